@@ -1,0 +1,62 @@
+import { defineConfig, loadEnv } from 'vite';
+import react from '@vitejs/plugin-react';
+
+// Web builds pick platform-specific files first, as the phone bundler would.
+export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+// Only the exact name `react-native` maps to the web implementation; deep imports stay untouched.
+export const reactNativeAlias = [
+  { find: /^react-native$/, replacement: 'react-native-web' },
+  // The drawing library's web entry; its package fields point bundlers at native sources.
+  { find: /^react-native-svg$/, replacement: 'react-native-svg/lib/module/ReactNativeSVG.web.js' },
+];
+
+// Build variables the app reads; unset ones stay empty so their feature turns off.
+export const buildVariables = [
+  'API_URL',
+  'ENVIRONMENT',
+  'SENTRY_DSN',
+  'ENCRYPTION_PUBLIC_KEY',
+  'IDENTITY_USER_POOL_ID',
+  'IDENTITY_USER_POOL_CLIENT_ID',
+  'IDENTITY_OAUTH_DOMAIN',
+  'ATTRIBUTION_DEV_KEY',
+  'IOS_APP_ID',
+  'GEOLOCATION_URL',
+  'APP_VERSION',
+] as const;
+
+export function defineBuildVariables(env: Record<string, string | undefined>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const name of buildVariables) {
+    out[`process.env.${name}`] = JSON.stringify(env[name] ?? '');
+  }
+  return out;
+}
+
+export default defineConfig(({ mode }) => {
+  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  return {
+    plugins: [react()],
+    define: {
+      __DEV__: JSON.stringify(mode !== 'production'),
+      global: 'globalThis',
+      ...defineBuildVariables(env),
+    },
+    resolve: {
+      alias: reactNativeAlias,
+      extensions: webExtensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+      esbuildOptions: { resolveExtensions: webExtensions, loader: { '.js': 'jsx' } },
+    },
+    build: {
+      outDir: 'dist',
+      sourcemap: true,
+      chunkSizeWarningLimit: 4096,
+    },
+    server: { host: '127.0.0.1' },
+    preview: { host: '127.0.0.1' },
+  };
+});

@@ -1,0 +1,27 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { reactNativeAlias, webExtensions, defineBuildVariables } from './vite.config.ts';
+
+process.env.TZ = 'UTC';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __DEV__: 'true',
+    global: 'globalThis',
+    ...defineBuildVariables({ ENVIRONMENT: 'Development', API_URL: 'http://api.test/api' }),
+  },
+  resolve: { alias: reactNativeAlias, extensions: webExtensions },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'test-data/**/*.test.ts'],
+    setupFiles: ['./src/test/setup.ts'],
+    server: {
+      deps: {
+        inline: [/react-native/, /@react-native/, /react-native-svg/, /react-native-web-linear-gradient/],
+      },
+    },
+    env: { TZ: 'UTC' },
+    restoreMocks: true,
+  },
+});
