@@ -1,5 +1,8 @@
 import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
+import { readFileSync } from 'node:fs';
+
+const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
 
 // Web builds pick platform-specific files first, as the phone bundler would.
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -23,7 +26,6 @@ export const buildVariables = [
   'ATTRIBUTION_DEV_KEY',
   'IOS_APP_ID',
   'GEOLOCATION_URL',
-  'APP_VERSION',
 ] as const;
 
 export function defineBuildVariables(env: Record<string, string | undefined>): Record<string, string> {
@@ -40,6 +42,7 @@ export default defineConfig(({ mode }) => {
     plugins: [react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
+      __APP_VERSION__: JSON.stringify(env.APP_VERSION || packageVersion),
       global: 'globalThis',
       ...defineBuildVariables(env),
     },

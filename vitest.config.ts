@@ -8,6 +8,7 @@ export default defineConfig({
   plugins: [react()],
   define: {
     __DEV__: 'true',
+    __APP_VERSION__: JSON.stringify('1.4.2'),
     global: 'globalThis',
     ...defineBuildVariables({ ENVIRONMENT: 'Development', API_URL: 'http://api.test/api' }),
   },

@@ -1,0 +1,15 @@
+// Build variables, read once. An unset value is '' and turns its feature off.
+export const Config = {
+  API_URL: process.env.API_URL ?? '',
+  ENVIRONMENT: process.env.ENVIRONMENT ?? '',
+  SENTRY_DSN: process.env.SENTRY_DSN ?? '',
+  ENCRYPTION_PUBLIC_KEY: process.env.ENCRYPTION_PUBLIC_KEY ?? '',
+  IDENTITY_USER_POOL_ID: process.env.IDENTITY_USER_POOL_ID ?? '',
+  IDENTITY_USER_POOL_CLIENT_ID: process.env.IDENTITY_USER_POOL_CLIENT_ID ?? '',
+  IDENTITY_OAUTH_DOMAIN: process.env.IDENTITY_OAUTH_DOMAIN ?? '',
+  ATTRIBUTION_DEV_KEY: process.env.ATTRIBUTION_DEV_KEY ?? '',
+  IOS_APP_ID: process.env.IOS_APP_ID ?? '',
+  GEOLOCATION_URL: process.env.GEOLOCATION_URL ?? '',
+} as const;
+
+export type ConfigName = keyof typeof Config;

@@ -1,0 +1,3 @@
+import type { ComponentType } from 'react';
+
+export type MountApp = (name: string, component: ComponentType) => Promise<void>;

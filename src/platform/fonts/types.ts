@@ -1,0 +1,1 @@
+export type LoadAppFonts = () => Promise<void>;
