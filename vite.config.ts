@@ -52,7 +52,6 @@ export default defineConfig(({ mode }) => {
     },
     optimizeDeps: {
       rolldownOptions: { resolve: { extensions: webExtensions } },
-      esbuildOptions: { resolveExtensions: webExtensions, loader: { '.js': 'jsx' } },
     },
     build: {
       outDir: 'dist',

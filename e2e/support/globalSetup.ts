@@ -1,0 +1,42 @@
+import { fileURLToPath } from 'node:url';
+import type { TestProject } from 'vitest/node';
+import { startLocalApi } from '../../local-api/server.mjs';
+import { buildApp } from './buildApp';
+import { findChromium } from './chromium';
+import { startStaticServer } from './staticServer';
+
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** Address of the built app. */
+    appUrl: string;
+    /** Origin of the local service (its controls live under /__test/). */
+    apiOrigin: string;
+    chromiumPath: string;
+  }
+}
+
+const outDir = fileURLToPath(new URL('../artifacts/app', import.meta.url));
+
+/** Builds the app against a local service on a free port and serves it; everything is stopped at the end. */
+export default async function setup(project: TestProject): Promise<() => Promise<void>> {
+  const stops: (() => Promise<void>)[] = [];
+  const teardown = async () => {
+    for (const stop of stops.reverse()) await stop().catch((error: unknown) => console.error(error));
+    stops.length = 0;
+  };
+  try {
+    const chromiumPath = findChromium();
+    const api = await startLocalApi({ port: 0 });
+    stops.push(api.close);
+    await buildApp(outDir, { API_URL: api.apiUrl, GEOLOCATION_URL: api.geolocationUrl, SENTRY_DSN: '' });
+    const site = await startStaticServer(outDir);
+    stops.push(site.close);
+    project.provide('appUrl', site.url);
+    project.provide('apiOrigin', api.url);
+    project.provide('chromiumPath', chromiumPath);
+  } catch (error) {
+    await teardown();
+    throw error;
+  }
+  return teardown;
+}

@@ -1,0 +1,22 @@
+export interface LocalApiOptions {
+  /** 0 picks a free port; default 8787. */
+  port?: number;
+  /** Folder whose images/ sub-folder is served at /images/. */
+  publicDir?: string;
+  /** One console line per request. */
+  logRequests?: boolean;
+}
+
+export interface LocalApi {
+  /** Origin of the service, e.g. http://127.0.0.1:8787. */
+  url: string;
+  /** What the app's API_URL points at: `${url}/api`. */
+  apiUrl: string;
+  /** What the app's GEOLOCATION_URL points at: `${url}/geo`. */
+  geolocationUrl: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export function startLocalApi(options?: LocalApiOptions): Promise<LocalApi>;
+export function portFromEnv(env?: Record<string, string | undefined>): number;

@@ -1,0 +1,46 @@
+// `npm start`: the local service and the app's dev server together; Ctrl-C stops both.
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
+import { portFromEnv, startLocalApi } from '../local-api/server.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+let api;
+try {
+  api = await startLocalApi({ port: portFromEnv(), logRequests: process.env.LOCAL_API_LOG === '1' });
+} catch (error) {
+  const inUse = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
+  console.error(inUse ? `Port ${portFromEnv()} is taken: set LOCAL_API_PORT to a free one.` : error);
+  process.exit(1);
+}
+
+// The dev server's config reads these from the environment.
+process.env.API_URL = api.apiUrl;
+process.env.GEOLOCATION_URL = api.geolocationUrl;
+
+let vite;
+try {
+  vite = await createServer({ root, configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)) });
+  await vite.listen();
+} catch (error) {
+  console.error(error);
+  await api.close();
+  process.exit(1);
+}
+
+const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
+console.log(`
+  Fenmu is running. Open ${appUrl}
+  Local service: ${api.apiUrl} (fresh data; a guest stored by an earlier run is unknown to it)
+  Ctrl-C stops both.
+`);
+
+let stopping = false;
+async function stop() {
+  if (stopping) return;
+  stopping = true;
+  await Promise.allSettled([vite.close(), api.close()]);
+  process.exit(0);
+}
+process.on('SIGINT', () => void stop());
+process.on('SIGTERM', () => void stop());
