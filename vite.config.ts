@@ -1,4 +1,5 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
@@ -28,6 +29,20 @@ export const buildVariables = [
   'GEOLOCATION_URL',
 ] as const;
 
+const svgNativeShim = fileURLToPath(new URL('./src/platform/rn/svgNativeShim.ts', import.meta.url));
+
+// Inside the drawing library, `react-native` resolves to the web toolkit plus the native-only names it imports.
+export function svgNativeShimPlugin(): Plugin {
+  return {
+    name: 'fenmu-svg-native-shim',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if ((source === 'react-native' || source === 'react-native-web') && importer?.includes('/node_modules/react-native-svg/')) return svgNativeShim;
+      return null;
+    },
+  };
+}
+
 export function defineBuildVariables(env: Record<string, string | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const name of buildVariables) {
@@ -39,7 +54,7 @@ export function defineBuildVariables(env: Record<string, string | undefined>): R
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   return {
-    plugins: [react()],
+    plugins: [svgNativeShimPlugin(), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       __APP_VERSION__: JSON.stringify(env.APP_VERSION || packageVersion),

@@ -1,18 +1,29 @@
+import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { reactNativeAlias, webExtensions, defineBuildVariables } from './vite.config.ts';
+import { reactNativeAlias, webExtensions, defineBuildVariables, svgNativeShimPlugin } from './vite.config.ts';
 
 process.env.TZ = 'UTC';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [svgNativeShimPlugin(), react()],
   define: {
     __DEV__: 'true',
     __APP_VERSION__: JSON.stringify('1.4.2'),
     global: 'globalThis',
     ...defineBuildVariables({ ENVIRONMENT: 'Development', API_URL: 'http://api.test/api' }),
   },
-  resolve: { alias: reactNativeAlias, extensions: webExtensions },
+  resolve: {
+    alias: [
+      ...reactNativeAlias,
+      // The gradient library's CommonJS build can't load under jsdom; its stand-in draws the same CSS gradient.
+      {
+        find: /^react-native-web-linear-gradient$/,
+        replacement: fileURLToPath(new URL('./src/platform/gradient/fakeLinearGradient.tsx', import.meta.url)),
+      },
+    ],
+    extensions: webExtensions,
+  },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'test-data/**/*.test.ts'],

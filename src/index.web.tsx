@@ -1,19 +1,30 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { I18nManager } from 'react-native';
 import { mountApp } from './platform/appRoot';
-import { ThemeColors } from './core/theme/ThemeColors';
-import { FontPoppins } from './core/theme/FontPoppins';
+import { Navigation, NavigationRoot } from './platform/navigation';
+import { pushMessaging } from './platform/pushMessaging';
+import { setupTranslations } from './core/translations/translate';
+import { SentryInitialize } from './core/utils/errorReporting';
+import { Config } from './core/config';
+import { NavigationMap, registerScreens, setLastAppearedScreenRecorder } from './core/navigation';
+import { globalVariablesStore } from './core/stores/GlobalVariablesStore';
 
-function AppShell() {
-  return (
-    <View style={styles.container}>
-      <Text style={styles.title}>Fenmu</Text>
-    </View>
-  );
+setupTranslations();
+I18nManager.allowRTL(false);
+pushMessaging.setBackgroundMessageHandler(async (message) => {
+  console.log('Message handled in the background!', message);
+});
+if (Config.SENTRY_DSN) {
+  SentryInitialize({
+    dsn: Config.SENTRY_DSN,
+    debug: false,
+    environment: Config.ENVIRONMENT || 'Production',
+    tracesSampleRate: 0.3,
+  });
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ThemeColors.primaryBackground },
-  title: { color: ThemeColors.white, fontFamily: FontPoppins.Poppins_700_Bold, fontSize: 28 },
+setLastAppearedScreenRecorder(globalVariablesStore.setCurrentComponentId);
+registerScreens();
+Navigation.events().registerAppLaunchedListener(() => {
+  void Navigation.setRoot({ root: { component: { name: NavigationMap.Initializing } } });
 });
 
-void mountApp('Fenmu', AppShell);
+void mountApp('Fenmu', NavigationRoot);

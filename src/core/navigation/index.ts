@@ -1,0 +1,16 @@
+export * from './NavigationMap';
+export { defaultOptionsNavigation } from './defaultOptionsNavigation';
+export {
+  goHome,
+  goToLoginScreen,
+  goToLobby,
+  OpenChooseGameScreen,
+  OpenDailyBonuses,
+  ShowMultipleAccountsModal,
+  errorModal,
+  LOGIN_STACK_ID,
+  LOGIN_ROOT_COMPONENT_ID,
+  type ExistingAccountSummary,
+} from './navigationHelpers';
+export { registerScreens } from './registerScreens';
+export { recordLastAppearedScreen, setLastAppearedScreenRecorder } from './lastAppearedScreen';
