@@ -1,0 +1,3 @@
+declare module '@react-native-community/netinfo/lib/module/index.js' {
+  export { default } from '@react-native-community/netinfo';
+}
