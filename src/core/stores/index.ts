@@ -1,0 +1,3 @@
+export * from './GlobalVariablesStore';
+export * from './UserStore';
+export * from './FCMStore';
