@@ -21,7 +21,6 @@ vi.mock('../../platform/reachability', async () => {
   net.fake = createFakeReachability(types.Reachability.Unreachable);
   return { Reachability: types.Reachability, reachability: net.fake };
 });
-vi.mock('react-native-web-linear-gradient', () => import('../../platform/gradient/fakeLinearGradient'));
 vi.mock('../../platform/appRestart', () => ({ appRestart: { restart: mocks.restart } }));
 vi.mock('../../platform/navigation', () => ({ Navigation: { dismissOverlay: mocks.dismissOverlay } }));
 vi.mock('../analytics', async (importOriginal) => ({

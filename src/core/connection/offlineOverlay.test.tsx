@@ -17,7 +17,6 @@ vi.mock('../../platform/reachability', async () => {
   net.fake = createFakeReachability(types.Reachability.Unreachable);
   return { Reachability: types.Reachability, reachability: net.fake };
 });
-vi.mock('react-native-web-linear-gradient', () => import('../../platform/gradient/fakeLinearGradient'));
 vi.mock('../../platform/appRestart', () => ({ appRestart: { restart } }));
 
 let http: FakeHttp;

@@ -1,6 +1,6 @@
 // The drawing library reaches for a few native-only exports in code paths the web never runs;
 // these stand-ins let it load on react-native-web.
-export * from 'react-native-web';
+export * from 'react-native';
 
 export const TurboModuleRegistry = {
   get: (): null => null,

@@ -1,0 +1,3 @@
+export { ModalPresenter } from './ModalPresenter';
+export { SwipeDownRecognizer } from './SwipeDownRecognizer';
+export type { ModalAnimation, ModalPresenterProps, SwipeDownRecognizerProps } from './types';

@@ -1,0 +1,43 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { FitTextProps } from './types';
+
+export type { FitTextProps } from './types';
+
+const DEFAULT_FONT_SIZE = 14;
+
+/** Text that shrinks its font until it fits its lines (the phone's adjustsFontSizeToFit). */
+export function FitText({ children, style, numberOfLines = 1, minimumFontScale = 0.7, testID }: FitTextProps) {
+  const ref = useRef<Text>(null);
+  const [scale, setScale] = useState(1);
+  const flat = StyleSheet.flatten(style) ?? {};
+  const fontSize = flat.fontSize ?? DEFAULT_FONT_SIZE;
+  const lineHeight = flat.lineHeight;
+
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as HTMLElement | null;
+    if (!node) return undefined;
+    const fit = () => {
+      setScale((current) => {
+        const { clientWidth, scrollWidth, clientHeight, scrollHeight } = node;
+        if (!clientWidth || !scrollWidth) return current;
+        // Overflow at the present size, taken back to the full size.
+        const ratio = numberOfLines === 1 ? clientWidth / (scrollWidth / current) : Math.sqrt(clientHeight / (scrollHeight / current));
+        const next = Math.min(1, Math.max(minimumFontScale, ratio));
+        return Math.abs(next - current) < 0.01 ? current : next;
+      });
+    };
+    fit();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(fit);
+    observer.observe(node);
+    return () => observer.disconnect();
+  }, [children, fontSize, lineHeight, numberOfLines, minimumFontScale]);
+
+  const fitted = scale < 1 ? { fontSize: fontSize * scale, lineHeight: lineHeight !== undefined ? lineHeight * scale : undefined } : null;
+  return (
+    <Text ref={ref} style={[style, fitted]} numberOfLines={numberOfLines} testID={testID}>
+      {children}
+    </Text>
+  );
+}

@@ -1,0 +1,50 @@
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Circle, Line, Path } from 'react-native-svg';
+import { ThemeColors } from '../../core/theme/ThemeColors';
+
+export type IconName = 'times-circle' | 'eye' | 'eye-slash';
+
+export interface IconProps {
+  name: IconName;
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+// The app's line icons, drawn on a 24-unit grid.
+function Glyph({ name, color }: { name: IconName; color: string }) {
+  switch (name) {
+    case 'times-circle':
+      return (
+        <>
+          <Circle cx={12} cy={12} r={11} fill={color} />
+          <Path d="M8 8 L16 16 M16 8 L8 16" stroke={ThemeColors.primaryBackground} strokeWidth={2.4} strokeLinecap="round" />
+        </>
+      );
+    case 'eye':
+      return (
+        <>
+          <Path d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+          <Circle cx={12} cy={12} r={3.6} fill={color} />
+        </>
+      );
+    case 'eye-slash':
+      return (
+        <>
+          <Path d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+          <Circle cx={12} cy={12} r={3.6} fill={color} />
+          <Line x1={3} y1={3} x2={21} y2={21} stroke={color} strokeWidth={2} strokeLinecap="round" />
+        </>
+      );
+  }
+}
+
+export const Icon = memo(function Icon({ name, size = 22, color = ThemeColors.white, style, testID }: IconProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} testID={testID ?? `icon-${name}`}>
+      <Glyph name={name} color={color} />
+    </Svg>
+  );
+});
