@@ -1,9 +1,29 @@
 import { applicationRoutes } from './application.mjs';
+import { bonusRoutes } from './bonuses.mjs';
+import { catalogueRoutes } from './catalogue.mjs';
+import { creditRoutes } from './credits.mjs';
 import { gamerRoutes } from './gamer.mjs';
 import { guestRoutes } from './guest.mjs';
+import { liveOpsRoutes } from './liveOps.mjs';
+import { missionRoutes } from './missions.mjs';
+import { profileRoutes } from './profile.mjs';
+import { rewardRoutes } from './rewards.mjs';
+import { walletRoutes } from './wallet.mjs';
 
 // Every endpoint of the service below its base path. Each area adds its module here.
 /** @type {import('../http.mjs').Route[]} */
-export const apiRoutes = [...guestRoutes, ...applicationRoutes, ...gamerRoutes];
+export const apiRoutes = [
+  ...guestRoutes,
+  ...applicationRoutes,
+  ...gamerRoutes,
+  ...walletRoutes,
+  ...missionRoutes,
+  ...profileRoutes,
+  ...liveOpsRoutes,
+  ...catalogueRoutes,
+  ...bonusRoutes,
+  ...creditRoutes,
+  ...rewardRoutes,
+];
 
 export { geoRoutes } from './geo.mjs';

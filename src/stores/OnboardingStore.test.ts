@@ -1,0 +1,116 @@
+import { Image } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fenmuClient } from '../core/api/fenmuClient';
+import { installFakeHttp, type FakeHttp } from '../core/api/testing/fakeHttp';
+import { EMPTY_GUID } from '../core/utils/constants';
+import { OnboardingStore } from './OnboardingStore';
+import { captureReports } from './testing/reports';
+
+const ONBOARDING = '/Game/v2/onboardingGames';
+const FAVORITE = '/gamer/v2/chosenGame/';
+
+let http: FakeHttp;
+let reports: () => string[];
+
+beforeEach(() => {
+  reports = captureReports();
+  http = installFakeHttp();
+});
+
+afterEach(() => http.restore());
+
+describe('fetchOnboardingGames', () => {
+  const tiles = [
+    {
+      Id: 'rpg',
+      Genre: 'RPG',
+      GenreDisplayName: 'Role play',
+      ImageUrl: 'https://img.test/1.jpg',
+      ImageUrlV2: 'https://img.test/1b.jpg',
+    },
+    { Id: 'card', Genre: 'Card', GenreDisplayName: 'Cards', ImageUrlV2: 'https://img.test/2b.jpg' },
+  ];
+
+  it('keeps the tiles and starts loading their pictures', async () => {
+    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const store = new OnboardingStore();
+    http.on('GET', ONBOARDING, { status: 200, data: tiles });
+    await store.fetchOnboardingGames();
+    expect(store.onboardingGames).toEqual(tiles);
+    expect(prefetch.mock.calls.map(([url]) => url)).toEqual([
+      'https://img.test/1.jpg',
+      'https://img.test/1b.jpg',
+      'https://img.test/2b.jpg',
+    ]);
+  });
+
+  it('keeps the held tiles for a failed answer and reports an error', async () => {
+    vi.spyOn(Image, 'prefetch').mockRejectedValue(new Error('no picture'));
+    const store = new OnboardingStore();
+    http.on('GET', ONBOARDING, { status: 200, data: tiles }, { status: 500 });
+    await store.fetchOnboardingGames();
+    await store.fetchOnboardingGames();
+    vi.spyOn(fenmuClient, 'get').mockRejectedValueOnce(new Error('boom'));
+    await expect(store.fetchOnboardingGames()).resolves.toBeUndefined();
+    expect(store.onboardingGames).toEqual(tiles);
+    expect(reports()).toContain('Onboarding games error: boom');
+  });
+});
+
+describe('fetchFavoriteGame', () => {
+  it.each([
+    ['an empty answer', { status: 200, data: '' }],
+    ['a failed answer', { status: 500 }],
+  ])('keeps the held id for %s and resolves to nothing', async (_case, reply) => {
+    const store = new OnboardingStore();
+    http.on('GET', FAVORITE, { status: 200, data: 'game-1' }, reply);
+    await expect(store.fetchFavoriteGame()).resolves.toBe('game-1');
+    await expect(store.fetchFavoriteGame()).resolves.toBeUndefined();
+    expect(store.favoriteGameSelectedId).toBe('game-1');
+  });
+
+  it('takes the empty id the service reports for no choice', async () => {
+    const store = new OnboardingStore();
+    http.on('GET', FAVORITE, { status: 200, data: EMPTY_GUID });
+    await expect(store.fetchFavoriteGame()).resolves.toBe(EMPTY_GUID);
+    expect(store.favoriteGameSelectedId).toBe(EMPTY_GUID);
+  });
+
+  it('reports an error and resolves to nothing', async () => {
+    const store = new OnboardingStore();
+    vi.spyOn(fenmuClient, 'get').mockRejectedValueOnce(new Error('boom'));
+    await expect(store.fetchFavoriteGame()).resolves.toBeUndefined();
+    expect(reports()).toContain('Favorite game error: boom');
+  });
+});
+
+describe('setFavoriteGame', () => {
+  it('saves the choice, reads the favourite back and marks the choice', async () => {
+    const store = new OnboardingStore();
+    http
+      .on('PUT', '/gamer/v2/chosenGame/rpg%2Fx', { status: 200 })
+      .on('GET', FAVORITE, { status: 200, data: 'game-7' });
+    await store.setFavoriteGame('rpg/x');
+    const [put] = http.sent('PUT', '/gamer/v2/chosenGame/rpg%2Fx');
+    expect(put?.query.get('shouldSplitAddTickets')).toBe('true');
+    expect(store.favoriteGameSelectedId).toBe('game-7');
+    expect(store.favoriteGameChosenInCurrentSession).toBe(true);
+  });
+
+  it('goes on when the save fails', async () => {
+    const store = new OnboardingStore();
+    http.on('PUT', '/gamer/v2/chosenGame/rpg', { status: 500 }).on('GET', FAVORITE, { status: 500 });
+    await store.setFavoriteGame('rpg');
+    expect(store.favoriteGameChosenInCurrentSession).toBe(true);
+  });
+});
+
+describe('resetFavoriteGame', () => {
+  it('forgets the favourite id at sign-out', async () => {
+    const store = new OnboardingStore();
+    http.on('GET', FAVORITE, { status: 200, data: 'game-1' });
+    await store.fetchFavoriteGame();
+    store.resetFavoriteGame();
+    expect(store.favoriteGameSelectedId).toBeUndefined();
+  });
+});

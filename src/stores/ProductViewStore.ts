@@ -1,0 +1,46 @@
+import { createContext } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+
+/** The game-page tab that shows. */
+export const ProductViewScreen = {
+  BUNDLES: 'bundles',
+  MISSIONS: 'missions',
+} as const;
+
+export type ProductViewScreen = (typeof ProductViewScreen)[keyof typeof ProductViewScreen];
+
+export class ProductViewStore {
+  isGamePageOpen = false;
+  screen: ProductViewScreen = ProductViewScreen.BUNDLES;
+
+  constructor() {
+    makeObservable(this, {
+      isGamePageOpen: observable,
+      screen: observable,
+      getIsGamePageOpen: action.bound,
+      setIsGamePageOpen: action.bound,
+      getScreen: action.bound,
+      setScreen: action.bound,
+    });
+  }
+
+  getIsGamePageOpen(): boolean {
+    return this.isGamePageOpen;
+  }
+
+  setIsGamePageOpen(flag: boolean): void {
+    this.isGamePageOpen = flag;
+  }
+
+  getScreen(): ProductViewScreen {
+    return this.screen;
+  }
+
+  setScreen(screen: ProductViewScreen): void {
+    this.screen = screen;
+  }
+}
+
+export const productViewStore = new ProductViewStore();
+export const productViewStoreContext = createContext(productViewStore);
+export const useProductViewStore = (): ProductViewStore => productViewStore;
