@@ -1,0 +1,133 @@
+import { APP_LINK_WAIT_MS, type LinkSource, type LinkingSimulator, type UrlOpener } from './types';
+
+export type { LinkSource, LinkSubscription, LinkingSimulator, UrlOpener } from './types';
+export { APP_LINK_WAIT_MS } from './types';
+
+const LINK_QUERY_PARAMETER = 'link';
+const REFUSED_PROTOCOLS: ReadonlySet<string> = new Set(['javascript:', 'data:', 'vbscript:', 'file:']);
+const WEB_PROTOCOLS: ReadonlySet<string> = new Set(['http:', 'https:']);
+
+const listeners = new Set<(url: string) => void>();
+const installedSchemes = new Set<string>();
+const openedLinks: string[] = [];
+
+function launchLinkOfPage(): string | null {
+  try {
+    const value = new URL(window.location.href).searchParams.get(LINK_QUERY_PARAMETER);
+    return value ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function deliver(url: string): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(url);
+    } catch (error) {
+      console.warn('Incoming link listener failed', error);
+    }
+  }
+}
+
+// Read once: the page's address may change later (the back button goes through the history).
+let launchLink: string | null | undefined;
+
+export const linkSource: LinkSource = {
+  getInitialURL: () => {
+    if (launchLink === undefined) launchLink = launchLinkOfPage();
+    return Promise.resolve(launchLink);
+  },
+  addLinkListener(listener) {
+    // A listener added twice is still a listener of its own.
+    const own = (url: string) => listener(url);
+    listeners.add(own);
+    return { remove: () => listeners.delete(own) };
+  },
+};
+
+/** The URL parser drops leading blanks and tabs or line breaks inside the scheme, as browsers do. */
+function parseLink(url: string): URL | null {
+  if (typeof url !== 'string') return null;
+  try {
+    return new URL(url);
+  } catch {
+    return null;
+  }
+}
+
+function openWebPage(href: string): boolean {
+  const opened = window.open(href, '_blank');
+  if (!opened) return false;
+  try {
+    opened.opener = null;
+  } catch {
+    // a page of another origin may refuse; it was opened all the same
+  }
+  return true;
+}
+
+function handOverAppLink(href: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    let settled = false;
+    const finish = (opened: boolean) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('blur', onLeave);
+      document.removeEventListener('visibilitychange', onVisibility);
+      clearTimeout(timer);
+      resolve(opened);
+    };
+    const onLeave = () => finish(true);
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') finish(true);
+    };
+    window.addEventListener('blur', onLeave);
+    document.addEventListener('visibilitychange', onVisibility);
+    const timer = setTimeout(() => finish(false), APP_LINK_WAIT_MS);
+    try {
+      window.location.assign(href);
+    } catch {
+      finish(false);
+    }
+  });
+}
+
+export const urlOpener: UrlOpener = {
+  async openURL(url) {
+    const link = parseLink(url);
+    if (!link || REFUSED_PROTOCOLS.has(link.protocol)) return false;
+    let opened: boolean;
+    try {
+      if (WEB_PROTOCOLS.has(link.protocol)) opened = openWebPage(link.href);
+      else if (installedSchemes.has(link.protocol.slice(0, -1))) opened = true;
+      else opened = await handOverAppLink(link.href);
+    } catch {
+      opened = false;
+    }
+    if (opened) openedLinks.push(link.href);
+    return opened;
+  },
+};
+
+const simulator: LinkingSimulator = {
+  receive(url) {
+    if (typeof url === 'string' && url !== '') deliver(url);
+  },
+  installApp(scheme) {
+    installedSchemes.add(String(scheme).toLowerCase().replace(/:$/, ''));
+  },
+  uninstallApp(scheme) {
+    installedSchemes.delete(String(scheme).toLowerCase().replace(/:$/, ''));
+  },
+  get openedLinks() {
+    return [...openedLinks];
+  },
+};
+
+/** The simulator a test or a person drives; also exposed as `window.__fenmuLinking`. */
+export const linkingSimulator = simulator;
+
+if (typeof window !== 'undefined') {
+  (window as Window & { __fenmuLinking?: LinkingSimulator }).__fenmuLinking = simulator;
+}
