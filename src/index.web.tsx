@@ -7,6 +7,7 @@ import { SentryInitialize } from './core/utils/errorReporting';
 import { Config } from './core/config';
 import { NavigationMap, registerScreens, setLastAppearedScreenRecorder } from './core/navigation';
 import { globalVariablesStore } from './core/stores/GlobalVariablesStore';
+import { configureIdentityService } from './core/identity';
 
 setupTranslations();
 I18nManager.allowRTL(false);
@@ -21,6 +22,7 @@ if (Config.SENTRY_DSN) {
     tracesSampleRate: 0.3,
   });
 }
+configureIdentityService();
 setLastAppearedScreenRecorder(globalVariablesStore.setCurrentComponentId);
 registerScreens();
 Navigation.events().registerAppLaunchedListener(() => {
