@@ -27,6 +27,7 @@ export const buildVariables = [
   'ATTRIBUTION_DEV_KEY',
   'IOS_APP_ID',
   'GEOLOCATION_URL',
+  'ENABLE_GALLERY',
 ] as const;
 
 const svgNativeShim = fileURLToPath(new URL('./src/platform/rn/svgNativeShim.ts', import.meta.url));
@@ -66,7 +67,7 @@ export default defineConfig(({ mode }) => {
       extensions: webExtensions,
     },
     optimizeDeps: {
-      rolldownOptions: { resolve: { extensions: webExtensions } },
+      rolldownOptions: { resolve: { extensions: webExtensions }, plugins: [svgNativeShimPlugin()] },
     },
     build: {
       outDir: 'dist',

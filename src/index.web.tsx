@@ -2,6 +2,7 @@ import { I18nManager } from 'react-native';
 import { mountApp } from './platform/appRoot';
 import { Navigation, NavigationRoot } from './platform/navigation';
 import { pushMessaging } from './platform/pushMessaging';
+import { pageQuery } from './platform/pageQuery';
 import { setupTranslations } from './core/translations/translate';
 import { SentryInitialize } from './core/utils/errorReporting';
 import { Config } from './core/config';
@@ -23,10 +24,17 @@ if (Config.SENTRY_DSN) {
   });
 }
 configureIdentityService();
-setLastAppearedScreenRecorder(globalVariablesStore.setCurrentComponentId);
-registerScreens();
-Navigation.events().registerAppLaunchedListener(() => {
-  void Navigation.setRoot({ root: { component: { name: NavigationMap.Initializing } } });
-});
+// The widget gallery (`?gallery=1`): development builds, or builds made with ENABLE_GALLERY=true. The test
+// is written out with the build's own constants (not Config.ENABLE_GALLERY) so that any other build
+// drops the gallery's code altogether.
+if ((__DEV__ || process.env.ENABLE_GALLERY === 'true') && pageQuery.get('gallery') !== null) {
+  void import('./ui/gallery/GalleryApp').then(({ GalleryApp }) => mountApp('FenmuGallery', GalleryApp));
+} else {
+  setLastAppearedScreenRecorder(globalVariablesStore.setCurrentComponentId);
+  registerScreens();
+  Navigation.events().registerAppLaunchedListener(() => {
+    void Navigation.setRoot({ root: { component: { name: NavigationMap.Initializing } } });
+  });
 
-void mountApp('Fenmu', NavigationRoot);
+  void mountApp('Fenmu', NavigationRoot);
+}

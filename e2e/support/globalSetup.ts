@@ -28,7 +28,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const chromiumPath = findChromium();
     const api = await startLocalApi({ port: 0 });
     stops.push(api.close);
-    await buildApp(outDir, { API_URL: api.apiUrl, GEOLOCATION_URL: api.geolocationUrl, SENTRY_DSN: '' });
+    // The widget gallery rides along at `/?gallery=1`; the app itself is the production build.
+    await buildApp(outDir, { API_URL: api.apiUrl, GEOLOCATION_URL: api.geolocationUrl, SENTRY_DSN: '', ENABLE_GALLERY: 'true' });
     const site = await startStaticServer(outDir);
     stops.push(site.close);
     project.provide('appUrl', site.url);

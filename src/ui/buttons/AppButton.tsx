@@ -55,7 +55,9 @@ export function AppButton({
   const ring = pressed ? AppButtonColors.outLineButtonPressBorder : AppButtonColors.defultButtonBackground;
   const overlay = customTheme?.customStylePressBackground ?? AppButtonColors.defultButtonPressedBackground;
   const faceShape = isOutline ? styles.faceOutline : styles.faceFilled;
-  const w = width as DimensionValue | undefined;
+  // A share of the parent's width goes on the touch area once; the layers inside fill it.
+  const isShare = typeof width === 'string';
+  const w = (isShare ? '100%' : width) as DimensionValue | undefined;
 
   const faceView = (
     <LinearGradient colors={face} locations={FACE_STOPS} {...TOP_TO_BOTTOM} style={[styles.face, faceShape]}>
@@ -68,7 +70,7 @@ export function AppButton({
 
   return (
     <Pressable
-      style={customStyle}
+      style={[isShare && { width: width as DimensionValue }, customStyle]}
       onPress={onPress}
       onPressIn={() => setIsPressed(true)}
       onPressOut={() => setIsPressed(false)}

@@ -24,6 +24,7 @@ import { BoxContainer } from '../widgets/BoxContainer';
 import { GradientText } from '../widgets/GradientText';
 import OutlinedText from '../widgets/OutlinedText';
 import { numberCommasFormat } from '../utils/numberCommasFormat';
+import { GalleryTopHeader, HeaderGallery } from './HeaderGallery';
 
 // Development only: every widget of the kit in its states, for looking at.
 
@@ -75,9 +76,14 @@ export function KitGallery() {
 
   return (
     <View style={styles.screen}>
+      <GalleryTopHeader />
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content} refreshControl={refreshControl}>
         <Text style={pageTitleStyle}>Kit gallery</Text>
         <InfoText style={styles.centred}>Pull down to refresh (refreshed {refreshes} times)</InfoText>
+
+        <Section title="Page header">
+          <HeaderGallery />
+        </Section>
 
         <Section title="Buttons">
           <TextAppButton text="Play now" onPress={() => undefined} />

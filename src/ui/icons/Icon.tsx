@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Line, Path } from 'react-native-svg';
+import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 
-export type IconName = 'times-circle' | 'eye' | 'eye-slash';
+export type IconName = 'times-circle' | 'eye' | 'eye-slash' | 'angle-left' | 'bars' | 'search' | 'lock';
 
 export interface IconProps {
   name: IconName;
@@ -21,6 +21,24 @@ function Glyph({ name, color }: { name: IconName; color: string }) {
         <>
           <Circle cx={12} cy={12} r={11} fill={color} />
           <Path d="M8 8 L16 16 M16 8 L8 16" stroke={ThemeColors.primaryBackground} strokeWidth={2.4} strokeLinecap="round" />
+        </>
+      );
+    case 'angle-left':
+      return <Path d="M15.5 4 L7.5 12 L15.5 20" fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />;
+    case 'bars':
+      return <Path d="M3 5.5 H21 M3 12 H21 M3 18.5 H21" stroke={color} strokeWidth={2.4} strokeLinecap="round" />;
+    case 'search':
+      return (
+        <>
+          <Circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke={color} strokeWidth={2.2} />
+          <Line x1={15.4} y1={15.4} x2={20.5} y2={20.5} stroke={color} strokeWidth={2.4} strokeLinecap="round" />
+        </>
+      );
+    case 'lock':
+      return (
+        <>
+          <Path d="M7.5 10.5 V7.5 A4.5 4.5 0 0 1 16.5 7.5 V10.5" fill="none" stroke={color} strokeWidth={2.2} />
+          <Rect x={4.5} y={10} width={15} height={11.5} rx={2.5} fill={color} />
         </>
       );
     case 'eye':
