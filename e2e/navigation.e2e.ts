@@ -18,6 +18,9 @@ async function selectedTab(page: Page): Promise<string | null> {
 describe('navigation', () => {
   it('clicks through the bottom tabs, each showing its root; Missions never becomes selected', async () => {
     const page = await app.open('/');
+    // A fresh guest first chooses a favourite game.
+    await page.getByTestId('screen-ChooseGame').waitFor({ timeout: 20_000 });
+    await page.getByRole('button', { name: 'Continue' }).click();
     await page.getByRole('tablist').waitFor({ timeout: 20_000 });
     const titles = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
     expect(titles).toEqual(['Home', 'Buy', 'Rewards', 'Profile', 'Missions']);

@@ -9,7 +9,8 @@ export async function buildApp(outDir: string, variables: Record<string, string>
   const output: string[] = [];
   const child = spawn(process.execPath, [viteBin, 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
-    env: { ...process.env, ...variables },
+    // The runner's NODE_ENV=test would swap in react-native-web's test doubles (e.g. Animated).
+    env: { ...process.env, NODE_ENV: 'production', ...variables },
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   child.stdout.on('data', (chunk: Buffer) => output.push(chunk.toString()));

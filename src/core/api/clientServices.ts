@@ -4,6 +4,7 @@ import { getGuestUserData, updateToken } from '../session/guestUserData';
 import { errorModal, goToLoginScreen } from '../navigation/navigationHelpers';
 import { reachability, type ReachabilityFacility } from '../../platform/reachability';
 import { performanceMonitor, type PerformanceMonitor } from '../../platform/performance';
+import { identity } from '../../platform/identity';
 
 /** The stored guest as the client reads it. */
 export interface ClientGuestRecord {
@@ -32,5 +33,12 @@ export const defaultClientServices: FenmuClientServices = {
   goToLoginScreen,
   getGuestUserData,
   updateToken,
-  getIdentityAccessToken: () => Promise.reject(new Error('No signed-in user')),
+  getIdentityAccessToken,
 };
+
+// The identity client renews an expired session itself when asked for it.
+async function getIdentityAccessToken(): Promise<string> {
+  const { accessToken } = await identity.fetchAuthSession();
+  if (!accessToken) throw new Error('No signed-in user');
+  return accessToken;
+}

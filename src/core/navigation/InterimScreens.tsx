@@ -1,6 +1,6 @@
 // Stand-ins for screens that are not built yet. Each shows its name on the app's background and
 // does what its openers rely on. A screen's own file replaces its line here when it is built.
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { ThemeColors } from '../theme/ThemeColors';
@@ -42,16 +42,8 @@ function PassThrough({ children }: { children?: ReactNode }) {
   return <>{children}</>;
 }
 
-export const InterimConfigContextProvider = PassThrough;
 export const InterimPurchaseContextProvider = PassThrough;
 
-// Until the start-up road exists, launching goes straight to the bottom tabs.
-export const Initializing: ScreenWithOptions<object> = () => {
-  useEffect(() => {
-    void goHome();
-  }, []);
-  return <Frame name="Initializing" />;
-};
 export const Login = interim('Login');
 export const Signup = interim('Signup');
 export const ConfirmSignUp = interim('ConfirmSignUp', topBarHidden);

@@ -3,6 +3,8 @@ import { Navigation, type ScreenComponent } from '../../platform/navigation';
 import { NavigationMap } from './NavigationMap';
 import { defaultOptionsNavigation } from './defaultOptionsNavigation';
 import { ConnectionErrorOverlay } from '../connection/ConnectionErrorOverlay';
+import { ConfigContextProvider } from '../initializing/ConfigContext';
+import { Initializing } from '../initializing/Initializing';
 import {
   BuyCredits,
   ChangeWallet,
@@ -15,8 +17,6 @@ import {
   Faq,
   ForgotPassword,
   ForgotPaswwordSubmit,
-  Initializing,
-  InterimConfigContextProvider as ConfigContextProvider,
   InterimPurchaseContextProvider as PurchaseContextProvider,
   LobbyScreen,
   Login,

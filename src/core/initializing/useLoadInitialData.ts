@@ -1,0 +1,90 @@
+import { imageCache } from '../../platform/imageCache';
+import { captureException } from '../utils/errorReporting';
+import { lobbyStore } from '../../stores/LobbyStore';
+import { missionStore } from '../../stores/MissionStore';
+import { liveOpsStore } from '../../stores/LiveOpsStore';
+import { liveOpsPictureUrls } from '../../stores/liveOps/liveOpsPictures';
+import { MISSION_PROGRESS_BAR_BOX_SOURCES } from '../../stores/missions/GoalsProgressNames';
+import type { GameRecord } from '../../stores/records/GameRecord';
+
+function isAddress(url: unknown): url is string {
+  return typeof url === 'string' && url !== '';
+}
+
+// The card picture first, then the page details, whose pictures go to the preloader.
+async function preloadGame(game: GameRecord): Promise<void> {
+  if (isAddress(game.CardImageUrl)) {
+    try {
+      await imageCache.prefetch(game.CardImageUrl);
+    } catch (error) {
+      captureException({ message: 'Load lobby games images error', error });
+    }
+  }
+  try {
+    const details = await lobbyStore.fetchGame(game.Id);
+    const pictures = details?.DescriptionImageUrls;
+    if (Array.isArray(pictures) && pictures.length > 0) imageCache.preload(pictures.filter(isAddress));
+  } catch (error) {
+    captureException({ message: 'Load game description image error', error });
+  }
+}
+
+function preloadBanners(): void {
+  for (const banner of lobbyStore.getBannerConfig()) {
+    if (!isAddress(banner.ImageUrl)) continue;
+    imageCache.prefetch(banner.ImageUrl).catch((error: unknown) => {
+      captureException({ message: 'Load banner config images error', error });
+    });
+  }
+}
+
+async function preloadMissionProgressBoxes(): Promise<void> {
+  try {
+    imageCache.preload(Object.values(MISSION_PROGRESS_BAR_BOX_SOURCES).filter(isAddress));
+  } catch (error) {
+    captureException({ message: 'Load Mission Progress Bar Box Images error', error });
+  }
+}
+
+async function preloadMissionPossiblePopups(): Promise<void> {
+  const popups = missionStore.getMissionPossibleLiveOpsPopups();
+  if (!popups) return;
+  const urls = [
+    popups.MissionPossible?.BackgroundImageUrl,
+    popups.MissionCompleted?.BackgroundImageUrl,
+    popups.MissionPossible?.TimerData?.BackgroundImageUrl,
+  ].filter(isAddress);
+  imageCache.preload(urls);
+}
+
+/** Starts preloading the pictures of every held live-ops template and returns at once. */
+export function loadLiveOpsPopupImages(): void {
+  const templates = liveOpsStore.getAllTemplatesData();
+  if (!templates) return;
+  imageCache.preload(templates.flatMap(liveOpsPictureUrls));
+}
+
+/**
+ * Starts the catalogue and banner pictures, then hands the goals-bar, live-ops and mission
+ * pop-up pictures to the preloader. Waits for no picture to arrive.
+ */
+export async function loadInitialData(): Promise<void> {
+  for (const game of lobbyStore.getLobbyGames()) void preloadGame(game);
+  preloadBanners();
+  await Promise.all([
+    preloadMissionProgressBoxes(),
+    Promise.resolve()
+      .then(loadLiveOpsPopupImages)
+      .catch((error: unknown) => captureException({ message: 'Load live ops popup images error', error })),
+    preloadMissionPossiblePopups().catch((error: unknown) =>
+      captureException({ message: 'Load mission possible popup images error', error }),
+    ),
+  ]);
+}
+
+export function useLoadInitialData(): {
+  loadInitialData: typeof loadInitialData;
+  loadLiveOpsPopupImages: typeof loadLiveOpsPopupImages;
+} {
+  return { loadInitialData, loadLiveOpsPopupImages };
+}
