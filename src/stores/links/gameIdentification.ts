@@ -20,6 +20,11 @@ export async function markGameIdentificationStarted(gameId: string): Promise<voi
   await StorageAsync.setItem(markKey(gameId), 'true');
 }
 
+/** Taken back when the identification link did not open: the player started nothing. */
+export async function forgetGameIdentificationStarted(gameId: string): Promise<void> {
+  await StorageAsync.removeItem(markKey(gameId));
+}
+
 export async function isGameIdentificationStarted(gameId: string): Promise<boolean> {
   return (await StorageAsync.getItem(markKey(gameId))) === 'true';
 }
@@ -51,7 +56,7 @@ export async function answerUserLink(values: DeepLinkValue): Promise<void> {
       DeviceType: AppPlatform,
     });
     if (!response || response.status < 200 || response.status > 204) return;
-    await StorageAsync.removeItem(markKey(gameIdentifier));
+    await forgetGameIdentificationStarted(gameIdentifier);
     gamerStore.setIsDeeplinkIdentified(true);
   } catch (error) {
     captureException({ message: 'Game identification error', error });

@@ -6,7 +6,7 @@ import { GlobalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { captureException } from '../../core/utils/errorReporting';
 import { StorageAsync } from '../../core/utils/StorageAsync';
 import { urlOpener } from '../../platform/linking';
-import { isGameIdentificationStarted } from './gameIdentification';
+import { isGameIdentificationStarted, markGameIdentificationStarted } from './gameIdentification';
 import { openDeepLinkToGame, RedirectToGameOrStore } from './openDeepLinkToGame';
 import { RedirectionOrigin, type GameLinkRecord } from './redirection';
 
@@ -100,13 +100,19 @@ describe('openDeepLinkToGame', () => {
     expect(fakeService.sent('POST', LOG)).toHaveLength(0);
   });
 
-  it('an identification link marks its game before it opens', async () => {
+  it.each([
+    ['it opens: the mark stays', true, false, true],
+    ['nothing opens: the mark is taken back', false, false, false],
+    ['nothing opens: an earlier mark stays', false, true, true],
+  ])('an identification link marks its game before it opens; %s', async (_name, opened, earlier, marked) => {
+    if (earlier) await markGameIdentificationStarted('G1');
     const opener = vi.spyOn(urlOpener, 'openURL').mockImplementation(async () => {
       expect(await isGameIdentificationStarted('G1')).toBe(true);
-      return true;
+      return opened;
     });
-    await open(false, 'G1');
+    await expect(open(false, 'G1')).resolves.toBe(opened);
     expect(opener).toHaveBeenCalled();
+    await expect(isGameIdentificationStarted('G1')).resolves.toBe(marked);
   });
 });
 

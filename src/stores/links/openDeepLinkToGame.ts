@@ -8,7 +8,11 @@ import type { GlobalVariablesStore } from '../../core/stores/GlobalVariablesStor
 import { AppPlatform } from '../../core/utils/constants';
 import { captureException } from '../../core/utils/errorReporting';
 import { urlOpener } from '../../platform/linking';
-import { markGameIdentificationStarted } from './gameIdentification';
+import {
+  forgetGameIdentificationStarted,
+  isGameIdentificationStarted,
+  markGameIdentificationStarted,
+} from './gameIdentification';
 import { RedirectionType, type GameLinkRecord, type RedirectionLogAnswer, type RedirectionOrigin } from './redirection';
 
 const REDIRECTION_LOG_PATH = '/redirection/log';
@@ -29,7 +33,8 @@ function namesOf(value: unknown): string[] {
  * store page opened and the log request has ended, false when nothing opened.
  *
  * `identificationGameId`: the link is that game's identification link; the game's `user` link
- * is only answered when this is given (the mark is written before the link is opened).
+ * is only answered when this is given (the mark is written before the link is opened, and taken
+ * back when nothing opened).
  */
 export async function openDeepLinkToGame(
   gameLink: string,
@@ -42,8 +47,34 @@ export async function openDeepLinkToGame(
   installEventParameter?: string | null,
   identificationGameId?: string | null,
 ): Promise<boolean> {
+  // A mark of an earlier identification that opened stays; one written for a link that did not open goes.
+  const newMark =
+    identificationGameId && !(await isGameIdentificationStarted(identificationGameId)) ? identificationGameId : null;
   if (identificationGameId) await markGameIdentificationStarted(identificationGameId);
+  const opened = await openAndLog(
+    gameLink,
+    storeLink,
+    origin,
+    isMmpDeepLink,
+    gameEvents,
+    storeEvents,
+    gameName,
+    installEventParameter,
+  );
+  if (!opened && newMark) await forgetGameIdentificationStarted(newMark);
+  return opened;
+}
 
+async function openAndLog(
+  gameLink: string,
+  storeLink: string,
+  origin: RedirectionOrigin,
+  isMmpDeepLink: boolean,
+  gameEvents: EventNames,
+  storeEvents: EventNames,
+  gameName: string,
+  installEventParameter: string | null | undefined,
+): Promise<boolean> {
   let redirectionType: RedirectionType;
   if (await urlOpener.openURL(gameLink)) {
     sendWithOrigin(gameEvents, origin);
