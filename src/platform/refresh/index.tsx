@@ -43,6 +43,20 @@ export function RefreshControl({
     const node = ref.current as unknown as HTMLElement | null;
     if (!node) return undefined;
     let gesture: { startY: number; pulling: boolean; distance: number } | null = null;
+    let userSelect: string | null = null;
+
+    // A mouse pull would otherwise drag a text selection over the content.
+    const holdSelection = () => {
+      userSelect = node.style.userSelect;
+      node.style.userSelect = 'none';
+      window.getSelection()?.removeAllRanges();
+    };
+    const releaseSelection = () => {
+      if (userSelect === null) return;
+      node.style.userSelect = userSelect;
+      userSelect = null;
+      window.getSelection()?.removeAllRanges();
+    };
 
     const begin = (y: number, target: EventTarget | null) => {
       const { refreshing: busy, enabled: on } = latest.current;
@@ -56,6 +70,7 @@ export function RefreshControl({
         if (dy < -DRAG_START) gesture = null;
         else if (dy > DRAG_START) gesture.pulling = true;
         if (!gesture?.pulling) return false;
+        holdSelection();
       }
       gesture.distance = Math.max(0, Math.min(PULL_MAX, dy / 2));
       setPull(gesture.distance);
@@ -64,6 +79,7 @@ export function RefreshControl({
     const end = () => {
       const finished = gesture;
       gesture = null;
+      releaseSelection();
       setPull(0);
       if (finished?.pulling && finished.distance >= PULL_TRIGGER && !latest.current.refreshing) latest.current.onRefresh?.();
     };
@@ -94,6 +110,7 @@ export function RefreshControl({
     };
     const onTouchCancel = () => {
       gesture = null;
+      releaseSelection();
       setPull(0);
     };
 
@@ -110,6 +127,7 @@ export function RefreshControl({
       node.removeEventListener('touchcancel', onTouchCancel);
       window.removeEventListener('mousemove', onMouseMove);
       window.removeEventListener('mouseup', onMouseUp);
+      releaseSelection();
     };
   }, []);
 

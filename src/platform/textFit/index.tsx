@@ -21,8 +21,15 @@ export function FitText({ children, style, numberOfLines = 1, minimumFontScale =
       setScale((current) => {
         const { clientWidth, scrollWidth, clientHeight, scrollHeight } = node;
         if (!clientWidth || !scrollWidth) return current;
+        // Padding is room around the text (for a glow, say), not room for it.
+        const padding = window.getComputedStyle(node);
+        const padX = (parseFloat(padding.paddingLeft) || 0) + (parseFloat(padding.paddingRight) || 0);
+        const padY = (parseFloat(padding.paddingTop) || 0) + (parseFloat(padding.paddingBottom) || 0);
         // Overflow at the present size, taken back to the full size.
-        const ratio = numberOfLines === 1 ? clientWidth / (scrollWidth / current) : Math.sqrt(clientHeight / (scrollHeight / current));
+        const ratio =
+          numberOfLines === 1
+            ? (clientWidth - padX) / ((scrollWidth - padX) / current)
+            : Math.sqrt((clientHeight - padY) / ((scrollHeight - padY) / current));
         const next = Math.min(1, Math.max(minimumFontScale, ratio));
         return Math.abs(next - current) < 0.01 ? current : next;
       });

@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
@@ -77,16 +77,29 @@ interface ButtonLabelProps {
 function ButtonLabel({ text, isDisabled, isOutline, customSize, customTextStyle }: ButtonLabelProps) {
   const color = isDisabled ? ThemeColors.buttonDisabled : isOutline ? ThemeColors.white : ThemeColors.defaultButtonText;
   return (
-    <FitText
-      minimumFontScale={0.7}
-      style={[styles.label, { color, fontSize: customSize ?? 18 }, !isDisabled && styles.glow, customTextStyle]}
-    >
-      {text}
-    </FitText>
+    <View style={styles.labelRoom}>
+      <FitText
+        minimumFontScale={0.7}
+        style={[styles.label, { color, fontSize: customSize ?? 18 }, !isDisabled && styles.glow, customTextStyle]}
+      >
+        {text}
+      </FitText>
+    </View>
   );
 }
 
+const GLOW_ROOM = 8;
+
 const styles = StyleSheet.create({
-  label: { fontFamily: FontPoppins.Poppins_700_Bold, textAlign: 'center', lineHeight: 27 },
+  // A one-line label clips what lies outside its box: the padding gives the glow room, and the
+  // negative margins (the side ones on the wrapper, as the label is held to its parent's width) take it back.
+  labelRoom: { alignSelf: 'stretch', alignItems: 'center', marginHorizontal: -GLOW_ROOM },
+  label: {
+    fontFamily: FontPoppins.Poppins_700_Bold,
+    textAlign: 'center',
+    lineHeight: 27,
+    padding: GLOW_ROOM,
+    marginVertical: -GLOW_ROOM,
+  },
   glow: { textShadowColor: 'rgba(171, 240, 255, 0.4)', textShadowRadius: 8, textShadowOffset: { width: 0, height: 0 } },
 });

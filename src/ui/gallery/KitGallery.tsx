@@ -211,7 +211,7 @@ const styles = StyleSheet.create({
   gradientText: { fontFamily: FontPoppins.Poppins_800_ExtraBold, fontSize: 28 },
   outlined: { fontSize: 22, color: ThemeColors.white, letterSpacing: 0.3, textAlign: 'center' },
   mono: { fontFamily: FontPoppins.Poppins_500_Medium, fontSize: 14, color: ThemeColors.offWhite, marginVertical: 2 },
-  sheetButtons: { width: '100%', marginBottom: 24, gap: 12 },
+  sheetButtons: { width: '100%', marginBottom: 24, rowGap: 12 },
   sheetSpace: { height: 120 },
   popUp: { paddingHorizontal: 24 },
   popUpBox: { alignItems: 'center', gap: 16, paddingVertical: 28 },
