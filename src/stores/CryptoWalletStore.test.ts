@@ -28,6 +28,7 @@ describe('fetchWalletData', () => {
 
   it.each<[string, ServiceReply, boolean]>([
     ['null data', ok(null), false],
+    ['a list instead of a record', ok([WALLET]), false],
     ['no answer', NO_ANSWER, false],
     ['a failing call', { throws: new Error('boom') }, true],
   ])('%s keeps what was held', async (_name, reply, reported) => {

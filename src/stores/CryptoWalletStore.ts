@@ -34,7 +34,7 @@ export class CryptoWalletStore {
     try {
       const response = await fenmuClient.get<CryptoWalletRecord | null>(WALLET_DATA_PATH);
       const data = response?.data;
-      if (typeof data !== 'object' || data === null) return;
+      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
       runInAction(() => {
         this.address = data.Address;
         this.securityType = data.SecurityType;

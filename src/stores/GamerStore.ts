@@ -42,7 +42,7 @@ export class GamerStore {
     try {
       const response = await fenmuClient.get<GamerProfileRecord>(PROFILE_PATH);
       const profile = response?.status === 200 ? response.data : undefined;
-      if (typeof profile !== 'object' || profile === null) return null;
+      if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) return null;
       runInAction(() => {
         this.gamerProfile = profile;
       });

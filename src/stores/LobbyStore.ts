@@ -75,15 +75,12 @@ export class LobbyStore {
       isNotificationCheckedOrDisplayed: observable,
       initLobbyGamesFromStorage: action.bound,
       fetchLobbyGames: action.bound,
-      getLobbyGames: action.bound,
       fetchBannerConfig: action.bound,
-      getBannerConfig: action.bound,
       fetchGame: action.bound,
       fetchGameBundles: action.bound,
       fetchOneTimeGameBundleOffers: action.bound,
       resetOneTimeOffer: action.bound,
       setSelectedGame: action.bound,
-      getSelectedGame: action.bound,
       setFavoriteGameSelected: action.bound,
       resetFavoriteGame: action.bound,
       setIsNotificationCheckedOrDisplayed: action.bound,
@@ -133,9 +130,8 @@ export class LobbyStore {
     }
   }
 
-  getLobbyGames(): GameRecord[] {
-    return this.allGames;
-  }
+  // The readers are plain, not actions: an action would hide the read from a component that draws it.
+  getLobbyGames = (): GameRecord[] => this.allGames;
 
   /** Loads the hero banners; resolves to the held banners, or to nothing after an error. */
   async fetchBannerConfig(): Promise<HeroBanner[] | undefined> {
@@ -156,9 +152,7 @@ export class LobbyStore {
     }
   }
 
-  getBannerConfig(): HeroBanner[] {
-    return this.bannerConfig;
-  }
+  getBannerConfig = (): HeroBanner[] => this.bannerConfig;
 
   /** Loads a game's page details into the cache, replacing an entry of the same `Id`. */
   async fetchGame(gameId: string): Promise<GamePageDetails | undefined> {
@@ -213,9 +207,7 @@ export class LobbyStore {
     this.selectedGame = game;
   }
 
-  getSelectedGame(): GameRecord | undefined {
-    return this.selectedGame;
-  }
+  getSelectedGame = (): GameRecord | undefined => this.selectedGame;
 
   setFavoriteGameSelected(game: GameRecord | null): void {
     this.favoriteGameSelected = game;

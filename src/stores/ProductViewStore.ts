@@ -17,24 +17,19 @@ export class ProductViewStore {
     makeObservable(this, {
       isGamePageOpen: observable,
       screen: observable,
-      getIsGamePageOpen: action.bound,
       setIsGamePageOpen: action.bound,
-      getScreen: action.bound,
       setScreen: action.bound,
     });
   }
 
-  getIsGamePageOpen(): boolean {
-    return this.isGamePageOpen;
-  }
+  // Plain readers, not actions: an action would hide the read from a component that draws it.
+  getIsGamePageOpen = (): boolean => this.isGamePageOpen;
 
   setIsGamePageOpen(flag: boolean): void {
     this.isGamePageOpen = flag;
   }
 
-  getScreen(): ProductViewScreen {
-    return this.screen;
-  }
+  getScreen = (): ProductViewScreen => this.screen;
 
   setScreen(screen: ProductViewScreen): void {
     this.screen = screen;

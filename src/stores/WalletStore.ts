@@ -157,8 +157,10 @@ export class WalletStore {
     this.historyGeneration += 1;
   }
 
-  /** Sign-out: the credit balance goes back to 0 (the next fetch then reports any balance as a change). */
-  // Every balance goes, so the next account never sees the last one's amounts.
+  /**
+   * Sign-out: every balance goes back to 0, so the next account never sees the last one's
+   * amounts (the next fetch then reports any credit balance as a change).
+   */
   WalletReset(): void {
     this.balance = 0;
     this.loyaltyPointsBalance = 0;

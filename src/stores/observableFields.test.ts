@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isObservableProp } from 'mobx';
+import { autorun, isObservableProp } from 'mobx';
 import { WalletStore } from './WalletStore';
 import { CryptoWalletStore } from './CryptoWalletStore';
 import { MissionStore } from './MissionStore';
@@ -7,6 +7,8 @@ import { MissionTrackerStore } from './MissionTrackerStore';
 import { GamerStore } from './GamerStore';
 import { MenuStore } from './MenuStore';
 import { InviteFriendsStore } from './InviteFriendsStore';
+import { LobbyStore } from './LobbyStore';
+import { ProductViewStore } from './ProductViewStore';
 
 // Screens redraw on the observable fields; the plain ones are read only by their store's actions.
 const stores: [string, object, string[], string[]][] = [
@@ -72,4 +74,23 @@ it('hands out bound actions', () => {
   expect(getOpenLinkPageName()).toBe('Settings');
   const { setShouldShowInviteFriendsPopup } = new InviteFriendsStore();
   expect(() => setShouldShowInviteFriendsPopup(true)).not.toThrow();
+});
+
+// A component that draws a value through its store's reader must redraw when it changes.
+describe('readers', () => {
+  const productView = new ProductViewStore();
+  const lobby = new LobbyStore();
+  const menu = new MenuStore();
+  it.each<[string, () => unknown, () => void]>([
+    ['getIsGamePageOpen', productView.getIsGamePageOpen, () => productView.setIsGamePageOpen(true)],
+    ['getScreen', productView.getScreen, () => productView.setScreen('missions')],
+    ['getSelectedGame', lobby.getSelectedGame, () => lobby.setSelectedGame({ Id: 'g' } as never)],
+    ['getOpenLinkPageName', menu.getOpenLinkPageName, () => menu.setOpenLinkPageName('Settings')],
+  ])('%s is seen by a reaction', (_name, read, change) => {
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(read()));
+    change();
+    stop();
+    expect(seen).toHaveLength(2);
+  });
 });
