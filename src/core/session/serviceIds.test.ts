@@ -75,10 +75,14 @@ describe('outside-service ids', () => {
     );
   });
 
-  it('sends nothing when the analytics service has no id to give', async () => {
-    vi.spyOn(analytics, 'getAppInstanceId').mockRejectedValue(new Error('unavailable'));
+  it.each([
+    ['fails', () => Promise.reject(new Error('unavailable'))],
+    ['answers no id', () => Promise.resolve(null)],
+  ])('sends nothing when the analytics service %s', async (_case, answer) => {
+    vi.spyOn(analytics, 'getAppInstanceId').mockImplementation(answer);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     await updateFirebaseAppInstanceId();
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(http.requests).toHaveLength(0);
   });
 

@@ -12,6 +12,7 @@ export async function updateFirebaseAppInstanceId(): Promise<void> {
     console.warn('Analytics app instance id unavailable', error);
     return;
   }
+  if (!id) return; // the service has no id to give
   void fenmuClient.put('/gamer/firebaseAppInstanceId', { FirebaseAppInstanceId: id });
 }
 
