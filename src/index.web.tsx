@@ -21,6 +21,8 @@ if (Config.SENTRY_DSN) {
     debug: false,
     environment: Config.ENVIRONMENT || 'Production',
     tracesSampleRate: 0.3,
+    navigationTracing: true,
+    maxValueLength: 500,
   });
 }
 configureIdentityService();

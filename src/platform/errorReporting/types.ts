@@ -3,6 +3,10 @@ export interface ErrorReportingOptions {
   environment?: string;
   tracesSampleRate?: number;
   debug?: boolean;
+  /** Longest text kept in a report; longer values are cut. */
+  maxValueLength?: number;
+  /** Traces each screen change of the navigation facility. */
+  navigationTracing?: boolean;
 }
 
 export interface ErrorReporter {

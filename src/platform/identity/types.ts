@@ -7,8 +7,8 @@
  * `message` is the service's own English text.
  *
  * Without a user pool (empty user-pool id or app client id) `configure` does nothing and every
- * operation fails with "IdentityNotConfiguredException"; `getCurrentUser` then fails as it does
- * when nobody is signed in, so the app runs with guests only.
+ * operation fails with "IdentityNotConfiguredException"; the app reads that failure of
+ * `getCurrentUser` as nobody signed in, so it runs with guests only.
  *
  * Session persistence: the client keeps the signed-in session in its own persistent store (in
  * the browser, the library's localStorage store), so a session survives a restart of the app.
