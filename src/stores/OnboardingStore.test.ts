@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { imageCache } from '../platform/imageCache';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fenmuClient } from '../core/api/fenmuClient';
 import { installFakeHttp, type FakeHttp } from '../core/api/testing/fakeHttp';
@@ -32,12 +32,12 @@ describe('fetchOnboardingGames', () => {
   ];
 
   it('keeps the tiles and starts loading their pictures', async () => {
-    const prefetch = vi.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const preload = vi.spyOn(imageCache, 'preload').mockImplementation(() => undefined);
     const store = new OnboardingStore();
     http.on('GET', ONBOARDING, { status: 200, data: tiles });
     await store.fetchOnboardingGames();
     expect(store.onboardingGames).toEqual(tiles);
-    expect(prefetch.mock.calls.map(([url]) => url)).toEqual([
+    expect(preload.mock.calls.flatMap(([urls]) => urls)).toEqual([
       'https://img.test/1.jpg',
       'https://img.test/1b.jpg',
       'https://img.test/2b.jpg',
@@ -45,7 +45,7 @@ describe('fetchOnboardingGames', () => {
   });
 
   it('keeps the held tiles for a failed answer and reports an error', async () => {
-    vi.spyOn(Image, 'prefetch').mockRejectedValue(new Error('no picture'));
+    vi.spyOn(imageCache, 'preload').mockImplementation(() => undefined);
     const store = new OnboardingStore();
     http.on('GET', ONBOARDING, { status: 200, data: tiles }, { status: 500 });
     await store.fetchOnboardingGames();

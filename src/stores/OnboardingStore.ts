@@ -1,9 +1,9 @@
 import { createContext } from 'react';
-import { Image } from 'react-native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fenmuClient } from '../core/api/fenmuClient';
 import { apiPath } from '../core/api/apiPath';
 import { captureException } from '../core/utils/errorReporting';
+import { imageCache } from '../platform/imageCache';
 import type { OnboardingCategory } from './records/OnboardingCategory';
 
 const ONBOARDING_GAMES_PATH = '/Game/v2/onboardingGames';
@@ -12,7 +12,7 @@ const FAVORITE_GAME_PATH = '/gamer/v2/chosenGame/';
 function prefetch(url: string | null | undefined): void {
   if (!url) return;
   // A picture that fails now is loaded again when the tile draws it.
-  Image.prefetch(url).catch(() => undefined);
+  imageCache.preload([url]);
 }
 
 export class OnboardingStore {

@@ -2,8 +2,9 @@ import { imageCache } from '../../platform/imageCache';
 import { captureException } from '../utils/errorReporting';
 import { lobbyStore } from '../../stores/LobbyStore';
 import { missionStore } from '../../stores/MissionStore';
-import { liveOpsStore } from '../../stores/LiveOpsStore';
-import { liveOpsPictureUrls } from '../../stores/liveOps/liveOpsPictures';
+import { loadLiveOpsPopupImages } from '../../stores/liveOps/liveOpsPictures';
+
+export { loadLiveOpsPopupImages };
 import { MISSION_PROGRESS_BAR_BOX_SOURCES } from '../../stores/missions/GoalsProgressNames';
 import type { GameRecord } from '../../stores/records/GameRecord';
 
@@ -58,12 +59,6 @@ async function preloadMissionPossiblePopups(): Promise<void> {
 }
 
 /** Starts preloading the pictures of every held live-ops template and returns at once. */
-export function loadLiveOpsPopupImages(): void {
-  const templates = liveOpsStore.getAllTemplatesData();
-  if (!templates) return;
-  imageCache.preload(templates.flatMap(liveOpsPictureUrls));
-}
-
 /**
  * Starts the catalogue and banner pictures, then hands the goals-bar, live-ops and mission
  * pop-up pictures to the preloader. Waits for no picture to arrive.

@@ -1,4 +1,4 @@
-import { Image } from 'react-native';
+import { imageCache } from '../../platform/imageCache';
 import { liveOpsStore } from '../LiveOpsStore';
 import { TemplateTypes, type LiveOpsTemplate } from './liveOpsTypes';
 
@@ -20,8 +20,6 @@ export function liveOpsPictureUrls(template: LiveOpsTemplate): string[] {
 export function loadLiveOpsPopupImages(): void {
   const templates = liveOpsStore.getAllTemplatesData();
   if (!templates) return;
-  for (const url of templates.flatMap(liveOpsPictureUrls)) {
-    // A picture that fails now is loaded again when the pop-up draws it.
-    Image.prefetch(url).catch(() => undefined);
-  }
+  // A picture that fails now is loaded again when the pop-up draws it.
+  imageCache.preload(templates.flatMap(liveOpsPictureUrls));
 }
