@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { columnLayer } from '../window/columnLayer';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { ViewStyle } from 'react-native';
 import { hardwareBack } from '../hardwareBack';
@@ -9,24 +10,7 @@ const HOST_ATTRIBUTE = 'data-modal-host';
 
 // Modals are drawn over the app's phone column, not over the whole window.
 function modalHost(): HTMLElement {
-  const column = document.getElementById('root') ?? document.body;
-  let host = Array.from(column.children).find((child) => child.hasAttribute(HOST_ATTRIBUTE)) as HTMLElement | undefined;
-  if (!host) {
-    host = document.createElement('div');
-    host.setAttribute(HOST_ATTRIBUTE, '');
-    Object.assign(host.style, {
-      position: 'absolute',
-      top: '0',
-      right: '0',
-      bottom: '0',
-      left: '0',
-      zIndex: '1000',
-      pointerEvents: 'none',
-      overflow: 'hidden',
-    });
-    column.appendChild(host);
-  }
-  return host;
+  return columnLayer(HOST_ATTRIBUTE, 1000);
 }
 
 function hostSize(host: HTMLElement): { width: number; height: number } {

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
+import { columnLayer } from '../window/columnLayer';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { TooltipProps } from './types';
 
@@ -19,24 +20,7 @@ interface Placement {
 
 // Bubbles are drawn over the app's phone column, above its modals.
 function tooltipHost(): HTMLElement {
-  const column = document.getElementById('root') ?? document.body;
-  let host = Array.from(column.children).find((child) => child.hasAttribute(HOST_ATTRIBUTE)) as HTMLElement | undefined;
-  if (!host) {
-    host = document.createElement('div');
-    host.setAttribute(HOST_ATTRIBUTE, '');
-    Object.assign(host.style, {
-      position: 'absolute',
-      top: '0',
-      right: '0',
-      bottom: '0',
-      left: '0',
-      zIndex: '1100',
-      pointerEvents: 'none',
-      overflow: 'hidden',
-    });
-    column.appendChild(host);
-  }
-  return host;
+  return columnLayer(HOST_ATTRIBUTE, 1100);
 }
 
 // Below the children when it fits, else above; centred on them, kept inside the column.
