@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startLocalApi, type LocalApi } from '../server.mjs';
+import { apiCall } from '../testing/apiCall';
 
 let api: LocalApi;
 let token: string;
@@ -15,14 +16,8 @@ afterAll(async () => {
   await api.close();
 });
 
-async function call(path: string, init: { method?: string; body?: unknown; as?: string } = {}) {
-  const res = await fetch(`${api.apiUrl}${path}`, {
-    method: init.method ?? 'GET',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${init.as ?? token}` },
-    body: init.body === undefined ? undefined : JSON.stringify(init.body),
-  });
-  const text = await res.text();
-  return { status: res.status, data: (text ? JSON.parse(text) : undefined) as unknown };
+function call(path: string, init: { method?: string; body?: unknown; as?: string } = {}) {
+  return apiCall(api.apiUrl, init.as ?? token, path, init);
 }
 
 async function newGuest(): Promise<string> {
