@@ -11,19 +11,30 @@ import {
   titleText,
   hexagon,
   hexGrid,
-  rays,
   confetti,
   rng,
   sparklePath,
   appBackground,
   poly,
+  glowEllipse,
+  glowCircle,
+  ramp,
+  outline,
+  shade,
+  roundStroke,
+  lightRays,
+  backdrop,
+  clipRounded,
+  framedBox,
 } from './lib.mjs';
-import { mark, coin, ticket, coinPile, fGlyph } from './brand.mjs';
+import { mark, coin, ticket, coinPile, fGlyph, missionTarget, missionTitle } from './brand.mjs';
 import { lineIcon, giftBox, starShape } from './icons.mjs';
 import { def, PHONE_W, PHONE_H } from './app.mjs';
 
-const check = (d, color, w, extra = '') =>
-  path(d, 'none', `stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round" ${extra}`);
+const check = (d, color, w, extra = '') => path(d, 'none', `${roundStroke(color, w)} ${extra}`);
+// A white tick over its dark green shadow, dy lower and wider.
+const raisedCheck = (d, w, shadowW, dy) =>
+  check(d, '#0B5E3A', shadowW, `transform="translate(0 ${dy})"`) + check(d, C.white, w);
 
 // A rounded panel used behind pop-ups and sheets.
 function panel(a, o = {}) {
@@ -32,41 +43,14 @@ function panel(a, o = {}) {
   const clip = a.clip(rect(0, 0, w, h, r, '#fff'));
   let s = rect(0, 0, w, h, r, a.lin(body, 0, 0, 0, 1));
   let inner = '';
-  inner += ellipse(
-    w * 0.5,
-    0,
-    w * 0.9,
-    h * 0.28,
-    a.rad([
-      [0, top, 0.5],
-      [1, top, 0],
-    ]),
-  );
-  inner += ellipse(
-    w,
-    h * 0.7,
-    w * 0.6,
-    h * 0.3,
-    a.rad([
-      [0, side, 0.18],
-      [1, side, 0],
-    ]),
-  );
+  inner += glowEllipse(a, w * 0.5, 0, w * 0.9, h * 0.28, top, 0.5);
+  inner += glowEllipse(a, w, h * 0.7, w * 0.6, h * 0.3, side, 0.18);
   inner += hexGrid(w, h, w * 0.07, C.sky, 0.045);
   const r2 = rng(seed);
   for (let i = 0; i < 10; i++)
     inner += path(sparklePath(r2() * w, r2() * h * 0.45, 4 + r2() * 8), C.white, `opacity="${0.15 + r2() * 0.3}"`);
   s += g(inner, `clip-path="${clip}"`);
-  if (border)
-    s += rect(
-      2,
-      2,
-      w - 4,
-      h - 4,
-      r - 2,
-      'none',
-      `stroke="${a.lin([C.brand, C.violet, C.pink], 0, 0, 1, 1)}" stroke-width="4" stroke-opacity="0.7"`,
-    );
+  if (border) s += outline(2, 2, w - 4, h - 4, r - 2, a.lin([C.brand, C.violet, C.pink], 0, 0, 1, 1), 0.7);
   return s;
 }
 
@@ -74,61 +58,21 @@ function panel(a, o = {}) {
 function sheet(a, o = {}) {
   const { glow = C.brand, glow2 = C.purple, seed = 9, confettiCount = 0, burst = false } = o;
   const { w, h } = a;
-  let s = rect(0, 0, w, h, 0, a.lin(['#14235F', '#0A1442', C.navy], 0, 0, 0, 1));
-  if (burst) s += g(rays(w / 2, h * 0.18, 22, h * 1.2, '#FFFFFF', 0.45), 'opacity="0.06"');
-  s += ellipse(
-    w * 0.5,
-    -h * 0.05,
-    w * 0.8,
-    h * 0.45,
-    a.rad([
-      [0, glow, 0.42],
-      [1, glow, 0],
-    ]),
-  );
-  s += ellipse(
-    w * 0.05,
-    h * 0.6,
-    w * 0.5,
-    h * 0.4,
-    a.rad([
-      [0, glow2, 0.25],
-      [1, glow2, 0],
-    ]),
-  );
-  s += ellipse(
-    w * 0.95,
-    h * 0.85,
-    w * 0.5,
-    h * 0.4,
-    a.rad([
-      [0, C.cyan, 0.16],
-      [1, C.cyan, 0],
-    ]),
-  );
-  s += hexGrid(w, h, w * 0.06, C.sky, 0.04);
+  let s = backdrop(a, {
+    base: ['#14235F', '#0A1442', C.navy],
+    rays: burst && [w / 2, h * 0.18, 22, h * 1.2, 0.06, 0.45],
+    glows: [
+      [w * 0.5, -h * 0.05, w * 0.8, h * 0.45, glow, 0.42],
+      [w * 0.05, h * 0.6, w * 0.5, h * 0.4, glow2, 0.25],
+      [w * 0.95, h * 0.85, w * 0.5, h * 0.4, C.cyan, 0.16],
+    ],
+    grid: [w * 0.06, C.sky, 0.04],
+  });
   if (confettiCount) {
     const r = rng(seed);
     s += confetti(r, w, h, confettiCount, [C.brand, C.pink, C.yellow, C.sky, C.violet], [0, 0, w, h * 0.32], w / 600);
   }
-  s += rect(
-    0,
-    0,
-    w,
-    3,
-    0,
-    a.lin(
-      [
-        [0, C.brand, 0],
-        [0.5, C.brand, 0.9],
-        [1, C.brand, 0],
-      ],
-      0,
-      0,
-      1,
-      0,
-    ),
-  );
+  s += rect(0, 0, w, 3, 0, a.lin(ramp(C.brand, 0, 0.9, 0), 0, 0, 1, 0));
   return s;
 }
 
@@ -137,55 +81,21 @@ function sheet(a, o = {}) {
 def('daily_bonuses/collected_sign.png', 96, 96, (a) => {
   a.add(circle(48, 50, 42, '#0B5E3A'));
   a.add(circle(48, 46, 42, a.lin(['#C8FF5E', C.lime, '#2FBF71'], 0, 0, 0, 1), `stroke="#FFFFFF" stroke-width="4"`));
-  a.add(check('M28 47 L42 61 L68 33', '#0B5E3A', 13, 'transform="translate(0 3)"'));
-  a.add(check('M28 47 L42 61 L68 33', C.white, 11));
+  a.add(raisedCheck('M28 47 L42 61 L68 33', 11, 13, 3));
 });
 def('daily_bonuses/fenmu_token.png', 228, 198, (a) => {
-  a.add(
-    ellipse(
-      114,
-      110,
-      110,
-      90,
-      a.rad([
-        [0, C.yellow, 0.35],
-        [1, C.yellow, 0],
-      ]),
-    ),
-  );
+  a.add(glowEllipse(a, 114, 110, 110, 90, C.yellow, 0.35));
   a.add(coinPile(a, 114, 100, 170));
   a.add(path(sparklePath(196, 40, 14), C.white));
 });
 def('daily_bonuses/fenmu_token_large.png', 300, 270, (a) => {
-  a.add(
-    ellipse(
-      150,
-      140,
-      150,
-      125,
-      a.rad([
-        [0, C.yellow, 0.4],
-        [1, C.yellow, 0],
-      ]),
-    ),
-  );
+  a.add(glowEllipse(a, 150, 140, 150, 125, C.yellow, 0.4));
   a.add(coinPile(a, 150, 130, 230));
   a.add(path(sparklePath(262, 48, 18), C.white));
   a.add(path(sparklePath(40, 70, 12), C.white, 'opacity="0.8"'));
 });
 def('daily_bonuses/title.png', 840, 250, (a) => {
-  a.add(
-    ellipse(
-      420,
-      130,
-      380,
-      110,
-      a.rad([
-        [0, C.purple, 0.45],
-        [1, C.purple, 0],
-      ]),
-    ),
-  );
+  a.add(glowEllipse(a, 420, 130, 380, 110, C.purple, 0.45));
   a.add(
     titleText(a, 'DAILY BONUS', 420, 160, { size: 112, face: ['#FFF6B0', C.yellow, '#F59E0B'], outline: '#3A0F6B' }),
   );
@@ -203,17 +113,7 @@ def('game/GradientHexagon.png', 120, 120, (a) => {
   a.add(path(hexagon(60, 60, 48, 10), 'none', 'stroke="#FFFFFF" stroke-width="2" stroke-opacity="0.8"'));
 });
 def('game/IdentificationModalCurrencyBackground.png', 240, 240, (a) => {
-  a.add(
-    circle(
-      120,
-      120,
-      116,
-      a.rad([
-        [0, C.cyan, 0.5],
-        [1, C.cyan, 0],
-      ]),
-    ),
-  );
+  a.add(glowCircle(a, 120, 120, 116, C.cyan, 0.5));
   a.add(circle(120, 120, 98, a.lin([C.brand, C.cyan, C.purple], 0, 0, 1, 1)));
   a.add(circle(120, 120, 86, a.lin(['#1B2B6B', '#0A1442'], 0, 0, 0, 1)));
   a.add(ellipse(120, 70, 64, 28, '#FFFFFF', 'opacity="0.08"'));
@@ -222,78 +122,39 @@ def('game/IdentificationModalCurrencyBackground.png', 240, 240, (a) => {
 });
 def('game/freeBundleBackground.png', 680, 360, (a) => {
   const { w, h } = a;
-  a.add(rect(0, 0, w, h, 0, a.lin(['#5B1FA6', '#3A1580', '#17104A'], 0, 0, 1, 1)));
-  a.add(g(rays(w * 0.2, h * 0.45, 16, w * 1.2, '#FFFFFF', 0.45), 'opacity="0.07"'));
   a.add(
-    ellipse(
-      w * 0.2,
-      h * 0.45,
-      w * 0.35,
-      h * 0.6,
-      a.rad([
-        [0, C.pink, 0.4],
-        [1, C.pink, 0],
-      ]),
-    ),
-  );
-  a.add(
-    ellipse(
-      w * 0.85,
-      h * 0.1,
-      w * 0.3,
-      h * 0.4,
-      a.rad([
-        [0, C.brand, 0.3],
-        [1, C.brand, 0],
-      ]),
-    ),
+    backdrop(a, {
+      base: ['#5B1FA6', '#3A1580', '#17104A'],
+      to: [1, 1],
+      rays: [w * 0.2, h * 0.45, 16, w * 1.2, 0.07, 0.45],
+      glows: [
+        [w * 0.2, h * 0.45, w * 0.35, h * 0.6, C.pink, 0.4],
+        [w * 0.85, h * 0.1, w * 0.3, h * 0.4, C.brand, 0.3],
+      ],
+    }),
   );
   a.add(confetti(rng(21), w, h, 22, [C.yellow, C.brand, C.lightPink, C.sky], [0, 0, w, h], 1.2));
-  a.add(
-    rect(
-      0,
-      h * 0.72,
-      w,
-      h * 0.28,
-      0,
-      a.lin(
-        [
-          [0, '#000', 0],
-          [1, '#000', 0.35],
-        ],
-        0,
-        0,
-        0,
-        1,
-      ),
-    ),
-  );
+  a.add(shade(a, 0, h * 0.72, w, h * 0.28, 0, 0.35));
 });
 for (const disabled of [false, true]) {
   def(disabled ? 'game/freeTextDisabled.png' : 'game/freeText.png', 357, 183, (a) => {
     const face = disabled ? ['#E4EAF0', '#AAC0D5', '#7E90A4'] : ['#FFF6B0', C.yellow, '#F59E0B'];
-    const outline = disabled ? '#3E4C5B' : '#6B1E9C';
-    a.add(g(titleText(a, 'FREE', 178, 130, { size: 118, face, outline, ls: 2 }), 'transform="rotate(-6 178 92)"'));
+    const ink = disabled ? '#3E4C5B' : '#6B1E9C';
+    a.add(g(titleText(a, 'FREE', 178, 130, { size: 118, face, outline: ink, ls: 2 }), 'transform="rotate(-6 178 92)"'));
     a.add(starShape(320, 36, 20, disabled ? '#AAC0D5' : C.yellow));
     a.add(path(sparklePath(34, 40, 14), disabled ? '#D9E3E9' : C.white));
   });
 }
 def('game/game-description-image-filler.png', 780, 520, (a) => {
   const { w, h } = a;
-  a.add(rect(0, 0, w, h, 0, a.lin(['#15225C', '#0B1442', '#120C3A'], 0, 0, 1, 1)));
   a.add(
-    ellipse(
-      w / 2,
-      h / 2,
-      w * 0.5,
-      h * 0.6,
-      a.rad([
-        [0, C.cyan, 0.18],
-        [1, C.cyan, 0],
-      ]),
-    ),
+    backdrop(a, {
+      base: ['#15225C', '#0B1442', '#120C3A'],
+      to: [1, 1],
+      glows: [[w / 2, h / 2, w * 0.5, h * 0.6, C.cyan, 0.18]],
+      grid: [40, C.sky, 0.06],
+    }),
   );
-  a.add(hexGrid(w, h, 40, C.sky, 0.06));
   a.add(path(`M${w * 0.3} 0 L${w * 0.5} 0 L${w * 0.3} ${h} L${w * 0.1} ${h} Z`, '#FFFFFF', 'opacity="0.04"'));
   a.add(g(mark(a, w / 2, h / 2, 130, { glow: false }), 'opacity="0.55"'));
 });
@@ -303,26 +164,7 @@ def('product/productViewBackground.png', PHONE_W, PHONE_H, (a) =>
 def('product/detailsGameExternalBackground.png', 780, 130, (a) => {
   const { w, h } = a;
   a.add(rect(0, 0, w, h, 0, a.lin(['#0E1D57', '#091340'], 0, 0, 0, 1)));
-  a.add(
-    rect(
-      0,
-      0,
-      w,
-      4,
-      0,
-      a.lin(
-        [
-          [0, C.brand, 0.2],
-          [0.5, C.cyan, 0.9],
-          [1, C.purple, 0.2],
-        ],
-        0,
-        0,
-        1,
-        0,
-      ),
-    ),
-  );
+  a.add(rect(0, 0, w, 4, 0, a.lin(ramp([C.brand, C.cyan, C.purple], 0.2, 0.9, 0.2), 0, 0, 1, 0)));
   a.add(rect(0, h - 4, w, 4, 0, '#000', 'opacity="0.35"'));
 });
 def('product/detailsGameInternalBackground.png', 780, 110, (a) => {
@@ -331,111 +173,28 @@ def('product/detailsGameInternalBackground.png', 780, 110, (a) => {
   let d = '';
   for (let x = -h; x < w; x += 26) d += `M${x} ${h} L${x + h} 0 `;
   a.add(path(d, 'none', 'stroke="#FFFFFF" stroke-width="2" opacity="0.04"'));
-  a.add(
-    ellipse(
-      w * 0.8,
-      h * 0.5,
-      w * 0.3,
-      h,
-      a.rad([
-        [0, C.cyan, 0.2],
-        [1, C.cyan, 0],
-      ]),
-    ),
-  );
+  a.add(glowEllipse(a, w * 0.8, h * 0.5, w * 0.3, h, C.cyan, 0.2));
   a.add(rect(0, 0, w, 2, 0, '#FFFFFF', 'opacity="0.12"'));
 });
 def('product/shadowLine.png', 12, 110, (a) => {
-  a.add(
-    rect(
-      0,
-      0,
-      6,
-      110,
-      0,
-      a.lin(
-        [
-          [0, '#000', 0],
-          [0.5, '#000', 0.5],
-          [1, '#000', 0],
-        ],
-        0,
-        0,
-        0,
-        1,
-      ),
-    ),
-  );
-  a.add(
-    rect(
-      6,
-      0,
-      2,
-      110,
-      0,
-      a.lin(
-        [
-          [0, C.sky, 0],
-          [0.5, C.sky, 0.7],
-          [1, C.sky, 0],
-        ],
-        0,
-        0,
-        0,
-        1,
-      ),
-    ),
-  );
+  a.add(shade(a, 0, 0, 6, 110, 0, 0.5, 0));
+  a.add(rect(6, 0, 2, 110, 0, a.lin(ramp(C.sky, 0, 0.7, 0), 0, 0, 0, 1)));
 });
 def('bundleBackground.png', 740, 300, (a) => {
   const { w, h } = a;
-  a.add(rect(0, 0, w, h, 0, a.lin(['#14225E', '#0B1543', '#160E45'], 0, 0, 1, 1)));
   a.add(
-    ellipse(
-      0,
-      0,
-      w * 0.5,
-      h,
-      a.rad([
-        [0, C.brand, 0.16],
-        [1, C.brand, 0],
-      ]),
-    ),
+    backdrop(a, {
+      base: ['#14225E', '#0B1543', '#160E45'],
+      to: [1, 1],
+      glows: [
+        [0, 0, w * 0.5, h, C.brand, 0.16],
+        [w, h, w * 0.5, h, C.purple, 0.22],
+      ],
+      grid: [34, C.sky, 0.05],
+    }),
   );
-  a.add(
-    ellipse(
-      w,
-      h,
-      w * 0.5,
-      h,
-      a.rad([
-        [0, C.purple, 0.22],
-        [1, C.purple, 0],
-      ]),
-    ),
-  );
-  a.add(hexGrid(w, h, 34, C.sky, 0.05));
   a.add(path(`M${w * 0.55} 0 L${w * 0.72} 0 L${w * 0.52} ${h} L${w * 0.35} ${h} Z`, '#FFFFFF', 'opacity="0.04"'));
-  a.add(
-    rect(
-      0,
-      0,
-      w,
-      3,
-      0,
-      a.lin(
-        [
-          [0, C.brand, 0],
-          [0.5, C.cyan, 0.6],
-          [1, C.purple, 0],
-        ],
-        0,
-        0,
-        1,
-        0,
-      ),
-    ),
-  );
+  a.add(rect(0, 0, w, 3, 0, a.lin(ramp([C.brand, C.cyan, C.purple], 0, 0.6, 0), 0, 0, 1, 0)));
 });
 
 // ---------- header and goals bar ----------
@@ -456,26 +215,20 @@ def('header/plusSign.png', 64, 64, (a) => {
 def('header/present.png', 64, 64, (a) => a.add(giftBox(a, 32, 34, 60)));
 def('header/progressBar/blueBackground.png', 780, 390, (a) => {
   const { w, h } = a;
-  const clip = a.clip(rect(0, 0, w, h, 28, '#fff'));
-  let s = rect(0, 0, w, h, 0, a.lin(['#1C7BE8', '#0E4FB8', '#0A2F80'], 0, 0, 0, 1));
-  s += g(rays(w / 2, h * 0.55, 24, w, '#FFFFFF', 0.4), 'opacity="0.08"');
-  s += ellipse(
-    w / 2,
-    h * 0.55,
-    w * 0.45,
-    h * 0.5,
-    a.rad([
-      [0, C.sky, 0.45],
-      [1, C.sky, 0],
-    ]),
+  a.add(
+    clipRounded(a, 28, () =>
+      backdrop(a, {
+        base: ['#1C7BE8', '#0E4FB8', '#0A2F80'],
+        rays: [w / 2, h * 0.55, 24, w, 0.08],
+        glows: [[w / 2, h * 0.55, w * 0.45, h * 0.5, C.sky, 0.45]],
+      }),
+    ),
   );
-  a.add(g(s, `clip-path="${clip}"`));
   a.add(confetti(rng(31), w, h, 16, [C.white, C.sky, C.brand], [0, 0, w, h], 1));
-  a.add(rect(2, 2, w - 4, h - 4, 26, 'none', `stroke="${C.sky}" stroke-opacity="0.6" stroke-width="4"`));
+  a.add(outline(2, 2, w - 4, h - 4, 26, C.sky, 0.6));
 });
 def('header/progressBar/claimSuccessStatus.png', 96, 96, (a) => {
-  a.add(check('M22 50 L40 68 L74 30', '#0B5E3A', 16, 'transform="translate(0 4)"'));
-  a.add(check('M22 50 L40 68 L74 30', C.white, 12));
+  a.add(raisedCheck('M22 50 L40 68 L74 30', 12, 16, 4));
 });
 def('header/progressBar/greatJobTitle.png', 630, 140, (a) => {
   a.add(titleText(a, 'GREAT JOB!', 315, 106, { size: 98, face: ['#FFF6B0', C.yellow, '#F59E0B'], outline: '#3A0F6B' }));
@@ -483,29 +236,20 @@ def('header/progressBar/greatJobTitle.png', 630, 140, (a) => {
 def('header/progressBar/oopsi.png', 440, 140, (a) => {
   a.add(titleText(a, 'OOPSI!', 220, 110, { size: 104, face: ['#FFE3F5', C.lightPink, C.pink], outline: '#5A0F4E' }));
 });
-def('header/progressBar/hexagonBackground.png', 108, 120, (a) => {
-  a.add(path(hexagon(54, 62, 52, 12), '#A8620C'));
-  a.add(path(hexagon(54, 58, 52, 12), a.lin(['#FFF3A0', C.yellow, '#F5A623'], 0, 0, 0, 1)));
-  a.add(path(hexagon(54, 58, 42, 9), 'none', 'stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="3"'));
-});
-def('header/progressBar/hexagonClaimBackground.png', 108, 120, (a) => {
-  a.add(path(hexagon(54, 62, 52, 12), '#0B6E48'));
-  a.add(path(hexagon(54, 58, 52, 12), a.lin(['#D1FF86', C.lime, '#25C18C'], 0, 0, 0, 1)));
-  a.add(path(hexagon(54, 58, 42, 9), 'none', 'stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="3"'));
-});
+// Hexagon badges: the edge colour under the face, then the face gradient.
+const HEXAGON_BADGES = {
+  hexagonBackground: ['#A8620C', ['#FFF3A0', C.yellow, '#F5A623']],
+  hexagonClaimBackground: ['#0B6E48', ['#D1FF86', C.lime, '#25C18C']],
+};
+for (const [name, [edge, face]] of Object.entries(HEXAGON_BADGES)) {
+  def(`header/progressBar/${name}.png`, 108, 120, (a) => {
+    a.add(path(hexagon(54, 62, 52, 12), edge));
+    a.add(path(hexagon(54, 58, 52, 12), a.lin(face, 0, 0, 0, 1)));
+    a.add(path(hexagon(54, 58, 42, 9), 'none', 'stroke="#FFFFFF" stroke-opacity="0.55" stroke-width="3"'));
+  });
+}
 def('header/progressBar/missionScoreBox.png', 240, 96, (a) => {
-  a.add(
-    rect(
-      3,
-      3,
-      234,
-      90,
-      45,
-      a.lin(['#1B2B6B', '#0B1543'], 0, 0, 0, 1),
-      `stroke="${a.lin([C.brand, C.cyan], 0, 0, 1, 0)}" stroke-width="5"`,
-    ),
-  );
-  a.add(rect(16, 10, 208, 26, 13, '#FFFFFF', 'opacity="0.07"'));
+  a.add(framedBox(a, { r: 45, body: ['#1B2B6B', '#0B1543'], stroke: [C.brand, C.cyan], shine: [16, 10, 0.07] }));
 });
 def('header/progressBar/goalBox.png', 129, 108, (a) => {
   a.add(rect(6, 8, 117, 96, 22, '#3A1580'));
@@ -576,22 +320,18 @@ def('missions/Lock.png', 102, 120, (a) => {
 });
 def('missions/completeMissions.png', 750, 160, (a) => {
   const { w, h } = a;
-  const clip = a.clip(rect(0, 0, w, h, 30, '#fff'));
-  let s = rect(0, 0, w, h, 0, a.lin([C.purple, '#6A2BC2', '#1B2B8C'], 0, 0, 1, 0));
-  s += g(rays(90, h / 2, 14, w, '#FFFFFF', 0.4), 'opacity="0.08"');
-  s += ellipse(
-    90,
-    h / 2,
-    140,
-    120,
-    a.rad([
-      [0, C.pink, 0.5],
-      [1, C.pink, 0],
-    ]),
+  a.add(
+    clipRounded(a, 30, () =>
+      backdrop(a, {
+        base: [C.purple, '#6A2BC2', '#1B2B8C'],
+        to: [1, 0],
+        rays: [90, h / 2, 14, w, 0.08],
+        glows: [[90, h / 2, 140, 120, C.pink, 0.5]],
+      }),
+    ),
   );
-  a.add(g(s, `clip-path="${clip}"`));
   a.add(confetti(rng(41), w, h, 8, [C.yellow, C.lightPink, C.sky], [600, 0, w - 600, h], 0.9));
-  a.add(rect(2, 2, w - 4, h - 4, 28, 'none', 'stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="4"'));
+  a.add(outline(2, 2, w - 4, h - 4, 28, '#FFFFFF', 0.35));
   // lock on the left
   a.add(
     path(
@@ -618,19 +358,12 @@ def('missions/missionCompleteModalBackground.png', 780, 670, (a) =>
 );
 def('missions/missionFenmuCardBackground.png', 240, 216, (a) => {
   const { w, h } = a;
-  a.add(rect(0, 0, w, h, 0, a.lin(['#7BCEFF', C.blue, '#0A8EE0'], 0, 0, 0, 1)));
-  a.add(g(rays(w / 2, h * 0.4, 16, w, '#FFFFFF', 0.45), 'opacity="0.18"'));
   a.add(
-    ellipse(
-      w / 2,
-      h * 0.4,
-      w * 0.4,
-      h * 0.4,
-      a.rad([
-        [0, '#FFFFFF', 0.45],
-        [1, '#FFFFFF', 0],
-      ]),
-    ),
+    backdrop(a, {
+      base: ['#7BCEFF', C.blue, '#0A8EE0'],
+      rays: [w / 2, h * 0.4, 16, w, 0.18, 0.45],
+      glows: [[w / 2, h * 0.4, w * 0.4, h * 0.4, '#FFFFFF', 0.45]],
+    }),
   );
   a.add(path(sparklePath(w * 0.85, h * 0.18, 12), C.white));
   a.add(path(sparklePath(w * 0.15, h * 0.75, 8), C.white, 'opacity="0.8"'));
@@ -654,12 +387,8 @@ for (const [name, cols] of Object.entries(RIBBONS)) {
 // ---------- mission tracker ----------
 
 def('mission_tracker/mission_possible_logo.png', 490, 160, (a) => {
-  const face = ['#FFE9A0', '#FFB347', '#FF6A1A'];
-  a.add(circle(70, 80, 62, a.lin(['#FF8A3D', '#E0420A'], 0, 0, 0, 1), 'stroke="#FFFFFF" stroke-width="5"'));
-  a.add(circle(70, 80, 40, 'none', 'stroke="#FFFFFF" stroke-width="9"'));
-  a.add(circle(70, 80, 14, C.white));
-  a.add(titleText(a, 'MISSION', 300, 72, { size: 64, face, outline: '#4A1605' }));
-  a.add(titleText(a, 'POSSIBLE', 300, 138, { size: 58, face: ['#FFFFFF', '#FFE0C2'], outline: '#4A1605' }));
+  a.add(missionTarget(a, 70, 80, [62, 40, 14], [5, 9]));
+  a.add(missionTitle(a, 300, [72, 64], [138, 58]));
 });
 def('mission_tracker/popUpBackground.png', 702, 1182, (a) =>
   a.add(panel(a, { r: 32, top: C.purple, side: C.brand, seed: 61 })),
@@ -699,9 +428,7 @@ def('inviteFriends/background.png', 650, 1176, (a) => {
   a.add(path(sparklePath(w * 0.9, h * 0.14, 16), C.white));
   // calm field for the texts and the stages
   a.add(rect(w * 0.06, h * 0.36, w * 0.88, h * 0.6, 32, '#010925', 'opacity="0.45"'));
-  a.add(
-    rect(w * 0.06, h * 0.36, w * 0.88, h * 0.6, 32, 'none', 'stroke="#FFFFFF" stroke-opacity="0.12" stroke-width="3"'),
-  );
+  a.add(outline(w * 0.06, h * 0.36, w * 0.88, h * 0.6, 32, '#FFFFFF', 0.12, 3));
 });
 def('inviteFriends/info.png', 100, 100, (a) => {
   a.add(circle(50, 50, 44, a.lin([C.brand, C.cyan], 0, 0, 1, 1), 'stroke="#FFFFFF" stroke-width="5"'));
@@ -749,74 +476,22 @@ def('inviteFriends/infoBubble.png', 600, 960, (a) => {
 def('menu/backgroundMenu.png', 664, PHONE_H, (a) => {
   const { w, h } = a;
   a.add(rect(0, 0, w + 60, h, 48, a.lin(['#142463', '#0B1646', C.navy], 0, 0, 0, 1)));
-  a.add(
-    ellipse(
-      w,
-      0,
-      w * 0.9,
-      h * 0.25,
-      a.rad([
-        [0, C.brand, 0.25],
-        [1, C.brand, 0],
-      ]),
-    ),
-  );
-  a.add(
-    ellipse(
-      0,
-      h,
-      w * 0.9,
-      h * 0.3,
-      a.rad([
-        [0, C.purple, 0.3],
-        [1, C.purple, 0],
-      ]),
-    ),
-  );
+  a.add(glowEllipse(a, w, 0, w * 0.9, h * 0.25, C.brand, 0.25));
+  a.add(glowEllipse(a, 0, h, w * 0.9, h * 0.3, C.purple, 0.3));
   a.add(hexGrid(w, h, 46, C.sky, 0.04));
-  a.add(
-    rect(
-      2,
-      2,
-      w + 60,
-      h - 4,
-      46,
-      'none',
-      `stroke="${a.lin([C.brand, C.violet], 0, 0, 0, 1)}" stroke-opacity="0.6" stroke-width="4"`,
-    ),
-  );
+  a.add(outline(2, 2, w + 60, h - 4, 46, a.lin([C.brand, C.violet], 0, 0, 0, 1), 0.6));
 });
 def('menu/menuLinks/backgroundLink.png', 530, 100, (a) => {
   a.add(
-    rect(
-      3,
-      3,
-      524,
-      94,
-      26,
-      a.lin(
-        [
-          [0, '#2A3A7A', 0.9],
-          [1, '#16215A', 0.9],
-        ],
-        0,
-        0,
-        1,
-        0,
-      ),
-      `stroke="${a.lin(
-        [
-          [0, C.brand, 0.8],
-          [1, C.violet, 0.3],
-        ],
-        0,
-        0,
-        1,
-        0,
-      )}" stroke-width="3"`,
-    ),
+    framedBox(a, {
+      r: 26,
+      body: ramp(['#2A3A7A', '#16215A'], 0.9, 0.9),
+      bodyTo: [1, 0],
+      stroke: ramp([C.brand, C.violet], 0.8, 0.3),
+      width: 3,
+      shine: [16, 10, 0.05],
+    }),
   );
-  a.add(rect(16, 10, 498, 26, 13, '#FFFFFF', 'opacity="0.05"'));
 });
 for (const name of ['activityHistory', 'manageWallet', 'contactUs', 'settings', 'faq']) {
   def(`menu/menuLinks/${name}.png`, 72, 72, (a) => a.add(lineIcon(a, name, C.offWhite)));
@@ -826,32 +501,10 @@ for (const name of ['activityHistory', 'manageWallet', 'contactUs', 'settings', 
 
 def('on-boarding/choose-game/chooseGameBackground.png', PHONE_W, PHONE_H, (a) => {
   a.add(appBackground(a, { seed: 11, glowA: C.purple, glowB: C.pink, glowC: C.brand, bokeh: 26 }));
-  a.add(
-    ellipse(
-      a.w / 2,
-      a.h * 0.08,
-      a.w * 0.7,
-      a.h * 0.15,
-      a.rad([
-        [0, C.violet, 0.3],
-        [1, C.violet, 0],
-      ]),
-    ),
-  );
+  a.add(glowEllipse(a, a.w / 2, a.h * 0.08, a.w * 0.7, a.h * 0.15, C.violet, 0.3));
 });
 def('on-boarding/choose-game/title.png', 840, 240, (a) => {
-  a.add(
-    ellipse(
-      420,
-      130,
-      400,
-      110,
-      a.rad([
-        [0, C.purple, 0.35],
-        [1, C.purple, 0],
-      ]),
-    ),
-  );
+  a.add(glowEllipse(a, 420, 130, 400, 110, C.purple, 0.35));
   a.add(titleText(a, 'CHOOSE YOUR', 420, 84, { size: 58, face: ['#FFFFFF', C.sky], outline: '#0A1440' }));
   a.add(
     titleText(a, 'FAVORITE GAME', 420, 190, { size: 94, face: ['#FFF6B0', C.yellow, '#F59E0B'], outline: '#3A0F6B' }),
@@ -861,70 +514,36 @@ def('on-boarding/choose-game/title.png', 840, 240, (a) => {
 });
 def('on-boarding/choose-game/categoryDefaultImage.png', 396, 394, (a) => {
   const { w, h } = a;
-  const clip = a.clip(rect(0, 0, w, h, 36, '#fff'));
-  let s = rect(0, 0, w, h, 0, a.lin(['#3A1580', '#15206A', '#0B2E6B'], 0, 0, 1, 1));
-  s += ellipse(
-    w / 2,
-    h * 0.4,
-    w * 0.5,
-    h * 0.45,
-    a.rad([
-      [0, C.cyan, 0.35],
-      [1, C.cyan, 0],
-    ]),
-  );
-  s += hexGrid(w, h, 30, C.sky, 0.06);
-  // game pad
   const cx = w / 2;
   const cy = h * 0.4;
-  s += path(
-    `M${cx - 110} ${cy - 30} Q${cx - 110} ${cy - 60} ${cx - 80} ${cy - 60} H${cx + 80} Q${cx + 110} ${cy - 60} ${cx + 110} ${cy - 30} L${cx + 126} ${cy + 50} Q${cx + 132} ${cy + 84} ${cx + 100} ${cy + 84} Q${cx + 80} ${cy + 84} ${cx + 60} ${cy + 40} H${cx - 60} Q${cx - 80} ${cy + 84} ${cx - 100} ${cy + 84} Q${cx - 132} ${cy + 84} ${cx - 126} ${cy + 50} Z`,
-    a.lin([C.brand, C.cyan], 0, 0, 1, 1),
-  );
-  s += rect(cx - 78, cy - 14, 40, 12, 4, C.navy) + rect(cx - 64, cy - 28, 12, 40, 4, C.navy);
-  s +=
-    circle(cx + 58, cy - 20, 9, C.pink) +
-    circle(cx + 78, cy - 2, 9, C.yellow) +
-    circle(cx + 38, cy - 2, 9, C.violet) +
-    circle(cx + 58, cy + 16, 9, C.white);
-  s += rect(
-    0,
-    h * 0.65,
-    w,
-    h * 0.35,
-    0,
-    a.lin(
-      [
-        [0, '#000', 0],
-        [1, '#000', 0.55],
-      ],
-      0,
-      0,
-      0,
-      1,
-    ),
-  );
-  a.add(g(s, `clip-path="${clip}"`));
-  a.add(rect(2, 2, w - 4, h - 4, 34, 'none', 'stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="4"'));
+  const tile = () => {
+    let s = backdrop(a, {
+      base: ['#3A1580', '#15206A', '#0B2E6B'],
+      to: [1, 1],
+      glows: [[w / 2, h * 0.4, w * 0.5, h * 0.45, C.cyan, 0.35]],
+      grid: [30, C.sky, 0.06],
+    });
+    s += path(
+      `M${cx - 110} ${cy - 30} Q${cx - 110} ${cy - 60} ${cx - 80} ${cy - 60} H${cx + 80} Q${cx + 110} ${cy - 60} ${cx + 110} ${cy - 30} L${cx + 126} ${cy + 50} Q${cx + 132} ${cy + 84} ${cx + 100} ${cy + 84} Q${cx + 80} ${cy + 84} ${cx + 60} ${cy + 40} H${cx - 60} Q${cx - 80} ${cy + 84} ${cx - 100} ${cy + 84} Q${cx - 132} ${cy + 84} ${cx - 126} ${cy + 50} Z`,
+      a.lin([C.brand, C.cyan], 0, 0, 1, 1),
+    );
+    s += rect(cx - 78, cy - 14, 40, 12, 4, C.navy) + rect(cx - 64, cy - 28, 12, 40, 4, C.navy);
+    s +=
+      circle(cx + 58, cy - 20, 9, C.pink) +
+      circle(cx + 78, cy - 2, 9, C.yellow) +
+      circle(cx + 38, cy - 2, 9, C.violet) +
+      circle(cx + 58, cy + 16, 9, C.white);
+    return s + shade(a, 0, h * 0.65, w, h * 0.35, 0, 0.55);
+  };
+  a.add(clipRounded(a, 36, tile));
+  a.add(outline(2, 2, w - 4, h - 4, 34, '#FFFFFF', 0.25));
 });
 def('on-boarding/choose-game/cards.png', 980, 1788, (a) => {
   const { w } = a;
   const cx = w / 2 - 30;
   const cy = 470;
-  a.add(
-    ellipse(
-      cx,
-      cy,
-      480,
-      420,
-      a.rad([
-        [0, C.violet, 0.6],
-        [0.6, C.purple, 0.22],
-        [1, C.purple, 0],
-      ]),
-    ),
-  );
-  a.add(g(rays(cx, cy, 20, 560, '#FFFFFF', 0.4), `opacity="0.08"`));
+  a.add(glowEllipse(a, cx, cy, 480, 420, C.violet, 0.6, [0.6, C.purple, 0.22]));
+  a.add(lightRays(cx, cy, 20, 560, 0.08));
   a.add(
     titleText(a, 'WELCOME GIFT', cx, 150, { size: 104, face: ['#FFF6B0', C.yellow, '#F59E0B'], outline: '#3A0F6B' }),
   );
@@ -1057,16 +676,19 @@ def('rewards/giftCardWrongBackground.png', 780, 1000, (a) =>
 );
 def('rewards/initialGiftCardBackground.png', 600, 380, (a) => {
   const { w, h } = a;
-  const clip = a.clip(rect(0, 0, w, h, 30, '#fff'));
-  let s = rect(0, 0, w, h, 0, a.lin(['#22306E', '#141E55', '#1D1555'], 0, 0, 1, 1));
-  s += path(`M${w * 0.2} 0 L${w * 0.45} 0 L${w * 0.25} ${h} L0 ${h} Z`, '#FFFFFF', 'opacity="0.05"');
-  s += hexGrid(w, h, 34, C.sky, 0.05);
-  s += g(
-    giftBox(a, w / 2, h * 0.45, 150, { body: ['#3E4C8B', '#2A3570'], ribbon: ['#586C93', '#46557F'] }),
-    'opacity="0.9"',
+  const box = { body: ['#3E4C8B', '#2A3570'], ribbon: ['#586C93', '#46557F'] };
+  a.add(
+    clipRounded(
+      a,
+      30,
+      () =>
+        rect(0, 0, w, h, 0, a.lin(['#22306E', '#141E55', '#1D1555'], 0, 0, 1, 1)) +
+        path(`M${w * 0.2} 0 L${w * 0.45} 0 L${w * 0.25} ${h} L0 ${h} Z`, '#FFFFFF', 'opacity="0.05"') +
+        hexGrid(w, h, 34, C.sky, 0.05) +
+        g(giftBox(a, w / 2, h * 0.45, 150, box), 'opacity="0.9"'),
+    ),
   );
-  a.add(g(s, `clip-path="${clip}"`));
-  a.add(rect(2, 2, w - 4, h - 4, 28, 'none', 'stroke="#FFFFFF" stroke-opacity="0.15" stroke-width="4"'));
+  a.add(outline(2, 2, w - 4, h - 4, 28, '#FFFFFF', 0.15));
 });
 def('profile/pageBackground.png', 700, PHONE_H, (a) =>
   a.add(appBackground(a, { seed: 13, glowA: C.cyan, glowB: C.violet, glowC: C.pink, bokeh: 10 })),
@@ -1076,18 +698,7 @@ def('successModalBackground.jpg', 780, 700, (a) =>
   a.add(sheet(a, { glow: C.cyan, glow2: C.brand, confettiCount: 46, burst: true, seed: 111 })),
 );
 def('successTitle.png', 450, 300, (a) => {
-  a.add(
-    ellipse(
-      225,
-      170,
-      220,
-      120,
-      a.rad([
-        [0, C.brand, 0.4],
-        [1, C.brand, 0],
-      ]),
-    ),
-  );
+  a.add(glowEllipse(a, 225, 170, 220, 120, C.brand, 0.4));
   a.add(starShape(225, 70, 40, C.yellow, `filter="${a.shadow(4, 3, '#000', 0.4)}"`));
   a.add(starShape(150, 92, 26, C.yellow));
   a.add(starShape(300, 92, 26, C.yellow));
@@ -1096,17 +707,7 @@ def('successTitle.png', 450, 300, (a) => {
   a.add(path(sparklePath(36, 240, 12), C.lightPink));
 });
 def('sparkle.png', 150, 150, (a) => {
-  a.add(
-    circle(
-      75,
-      75,
-      60,
-      a.rad([
-        [0, C.yellow, 0.5],
-        [1, C.yellow, 0],
-      ]),
-    ),
-  );
+  a.add(glowCircle(a, 75, 75, 60, C.yellow, 0.5));
   a.add(path(sparklePath(75, 75, 62, 0.14), a.lin(['#FFFFFF', C.yellow], 0, 0, 0, 1)));
   a.add(path(sparklePath(126, 28, 16, 0.16), C.white));
   a.add(path(sparklePath(28, 120, 11, 0.16), '#FFF3A0'));

@@ -1,5 +1,20 @@
 // The app's own pictures under src/assets/, at 2x-3x of their size on a 390-wide phone.
-import { C, g, rect, circle, ellipse, path, line, hexagon, rays, sparklePath, appBackground } from './lib.mjs';
+import {
+  C,
+  g,
+  rect,
+  circle,
+  ellipse,
+  path,
+  line,
+  hexagon,
+  sparklePath,
+  appBackground,
+  glowCircle,
+  roundStroke,
+  lightRays,
+  glowEllipse,
+} from './lib.mjs';
 import { logo, coin, ticket } from './brand.mjs';
 import { tabIcon } from './icons.mjs';
 
@@ -14,20 +29,8 @@ const def = (file, w, h, draw) => assets.push({ file: `src/assets/${file}`, w, h
 def('initializing/background.png', PHONE_W, PHONE_H, (a) => {
   a.add(appBackground(a, { seed: 3, bokeh: 14 }));
   const cy = a.h * 0.5;
-  a.add(
-    ellipse(
-      a.w / 2,
-      cy,
-      a.w * 0.75,
-      a.w * 0.75,
-      a.rad([
-        [0, C.cyan, 0.28],
-        [0.5, C.brand, 0.08],
-        [1, C.brand, 0],
-      ]),
-    ),
-  );
-  a.add(g(rays(a.w / 2, cy, 18, a.h, '#FFFFFF', 0.35, 6), `opacity="0.028"`));
+  a.add(glowEllipse(a, a.w / 2, cy, a.w * 0.75, a.w * 0.75, C.cyan, 0.28, [0.5, C.brand, 0.08]));
+  a.add(lightRays(a.w / 2, cy, 18, a.h, 0.028, 0.35, 6));
   // soft waves near the bottom where the progress bar sits
   for (let i = 0; i < 4; i++) {
     const y = a.h * (0.8 + i * 0.035);
@@ -49,18 +52,7 @@ assets.at(-1).options = { trim: 12 };
 def('badConnection.png', 540, 420, (a) => {
   const cx = 270;
   const cy = 220;
-  a.add(
-    circle(
-      cx,
-      cy,
-      170,
-      a.rad([
-        [0, C.purple, 0.45],
-        [0.6, C.pink, 0.12],
-        [1, C.pink, 0],
-      ]),
-    ),
-  );
+  a.add(glowCircle(a, cx, cy, 170, C.purple, 0.45, [0.6, C.pink, 0.12]));
   a.add(
     circle(
       cx,
@@ -91,13 +83,7 @@ def('badConnection.png', 540, 420, (a) => {
 });
 
 def('back_button/back_button.png', 72, 72, (a) => {
-  a.add(
-    path(
-      'M44 14 L24 36 L44 58',
-      'none',
-      `stroke="${C.offWhite}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"`,
-    ),
-  );
+  a.add(path('M44 14 L24 36 L44 58', 'none', roundStroke(C.offWhite, 7)));
 });
 
 for (const name of ['home', 'buy', 'rewards', 'profile', 'missions']) {
@@ -112,17 +98,7 @@ def('bottom_bar_icons/missions_red_dot.png', 96, 96, (a) => {
 def('maintenance/updateIcon.png', 300, 300, (a) => {
   const cx = 150;
   const cy = 150;
-  a.add(
-    circle(
-      cx,
-      cy,
-      140,
-      a.rad([
-        [0, C.cyan, 0.45],
-        [1, C.cyan, 0],
-      ]),
-    ),
-  );
+  a.add(glowCircle(a, cx, cy, 140, C.cyan, 0.45));
   a.add(path(hexagon(cx, cy, 112, 26), a.lin([C.brand, C.cyan, '#2B6FF2'], 0, 0, 1, 1)));
   a.add(path(hexagon(cx, cy, 96, 22), 'none', 'stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="4"'));
   a.add(
@@ -132,7 +108,7 @@ def('maintenance/updateIcon.png', 300, 300, (a) => {
     ),
   );
   // circular arrows around an up arrow
-  const st = `stroke="${C.navy}" stroke-width="16" stroke-linecap="round" stroke-linejoin="round"`;
+  const st = roundStroke(C.navy, 16);
   a.add(path(`M${cx - 58} ${cy - 10} A60 60 0 0 1 ${cx + 45} ${cy - 40}`, 'none', st));
   a.add(path(`M${cx + 22} ${cy - 52} L${cx + 48} ${cy - 42} L${cx + 50} ${cy - 70}`, 'none', st));
   a.add(path(`M${cx + 58} ${cy + 10} A60 60 0 0 1 ${cx - 45} ${cy + 40}`, 'none', st));
@@ -141,7 +117,7 @@ def('maintenance/updateIcon.png', 300, 300, (a) => {
     path(
       `M${cx} ${cy + 26} V${cy - 24} M${cx - 18} ${cy - 6} L${cx} ${cy - 26} L${cx + 18} ${cy - 6}`,
       'none',
-      `stroke="${C.white}" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"`,
+      roundStroke(C.white, 12),
     ),
   );
   a.add(path(sparklePath(cx + 108, cy - 100, 18), C.yellow));
@@ -154,17 +130,7 @@ def('fenmuPointSmall.png', 75, 75, (a) => a.add(ticket(a, 37.5, 37.5, 70, 46, { 
 def('singleFenmuPoint.png', 120, 120, (a) => a.add(ticket(a, 60, 60, 112, 72)));
 def('singleFenmuPointDisable.png', 120, 120, (a) => a.add(ticket(a, 60, 60, 112, 72, { scheme: 'grey' })));
 def('fenmuCurrencyGreenLarge.png', 300, 300, (a) => {
-  a.add(
-    circle(
-      150,
-      150,
-      146,
-      a.rad([
-        [0, C.brand, 0.35],
-        [1, C.brand, 0],
-      ]),
-    ),
-  );
+  a.add(glowCircle(a, 150, 150, 146, C.brand, 0.35));
   a.add(coin(a, 150, 146, 124, 'teal'));
 });
 

@@ -1,5 +1,20 @@
-// The Fenmu mark, wordmark, credit coin and point ticket.
-import { C, g, rect, circle, ellipse, path, hexagon, poly, roundPoly, starPath, sparklePath, text } from './lib.mjs';
+// The Fenmu mark, wordmark, credit coin and point ticket, and the mission-possible target and title.
+import {
+  C,
+  g,
+  rect,
+  circle,
+  ellipse,
+  path,
+  hexagon,
+  poly,
+  roundPoly,
+  starPath,
+  sparklePath,
+  text,
+  roundStroke,
+  titleText,
+} from './lib.mjs';
 
 // The "f" glyph built from strokes, centred on cx, cy within a box of height s.
 export function fGlyph(cx, cy, s, color, width = s * 0.2) {
@@ -9,7 +24,7 @@ export function fGlyph(cx, cy, s, color, width = s * 0.2) {
   const rad = s * 0.26;
   const d = `M${sx} ${bottom} V${top + rad} Q${sx} ${top} ${sx + rad} ${top} H${sx + s * 0.34}`;
   return (
-    path(d, 'none', `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`) +
+    path(d, 'none', roundStroke(color, width)) +
     path(
       `M${sx - s * 0.2} ${cy - s * 0.06} H${sx + s * 0.26}`,
       'none',
@@ -169,6 +184,24 @@ export function coinPile(a, cx, cy, s, scheme = 'gold') {
   out += coin(a, cx - s * 0.14, cy + s * 0.06, s * 0.3, scheme);
   out += coin(a, cx + s * 0.14, cy - s * 0.16, s * 0.24, scheme);
   return out;
+}
+
+// The mission-possible target: an orange disc with a white edge, a white ring and a white centre.
+// radii: disc, ring, centre; widths: edge, ring.
+export function missionTarget(a, cx, cy, [disc, ring, centre], [edge, band]) {
+  return (
+    circle(cx, cy, disc, a.lin(['#FF8A3D', '#E0420A'], 0, 0, 0, 1), `stroke="#FFFFFF" stroke-width="${edge}"`) +
+    circle(cx, cy, ring, 'none', `stroke="#FFFFFF" stroke-width="${band}"`) +
+    circle(cx, cy, centre, C.white)
+  );
+}
+
+// "MISSION" over "POSSIBLE", each line given as [baseline y, size].
+export function missionTitle(a, cx, [y1, size1], [y2, size2]) {
+  return (
+    titleText(a, 'MISSION', cx, y1, { size: size1, face: ['#FFE9A0', '#FFB347', '#FF6A1A'], outline: '#4A1605' }) +
+    titleText(a, 'POSSIBLE', cx, y2, { size: size2, face: ['#FFFFFF', '#FFE0C2'], outline: '#4A1605' })
+  );
 }
 
 export { poly };

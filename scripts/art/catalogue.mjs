@@ -9,7 +9,6 @@ import {
   line,
   text,
   titleText,
-  rays,
   confetti,
   rng,
   seedOf,
@@ -19,10 +18,24 @@ import {
   poly,
   ngon,
   hexGrid,
+  glowEllipse,
+  glowCircle,
+  ramp,
+  outline,
+  shade,
+  roundStroke,
+  lightRays,
+  backdrop,
+  clipRounded,
+  framedBox,
+  hexagon,
 } from './lib.mjs';
-import { coin, ticket, coinPile, mark } from './brand.mjs';
+import { coin, ticket, coinPile, mark, missionTarget, missionTitle } from './brand.mjs';
 import { giftBox, starShape } from './icons.mjs';
-import { GAMES, jigsaw, ball, suitShape, letterTile, barn, rock, chip, flame } from './games.mjs';
+import { GAMES, jigsaw, ball, suitShape, letterTile, barn, rock, chip, flame, sprite } from './games.mjs';
+import { trailerLine } from './trailer-format.mjs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 
 export const assets = [];
 const BASE = 'local-api/public/images';
@@ -66,7 +79,7 @@ const vignette = (a, w, h, strength = 0.55) =>
 function pill(a, x, y, w, h, icon, label) {
   return (
     rect(x, y, w, h, h / 2, '#000', 'opacity="0.45"') +
-    rect(x, y, w, h, h / 2, 'none', 'stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="2"') +
+    outline(x, y, w, h, h / 2, '#FFFFFF', 0.35, 2) +
     icon +
     text(label, x + h * 1.05, y + h * 0.68, { size: h * 0.5, weight: 700, anchor: 'start' })
   );
@@ -123,38 +136,9 @@ for (const game of GAMES) {
   def(`games/${game.slug}/card.png`, 360, 480, (a) => {
     const r = rng(seed);
     a.add(game.scene(a, a.w, a.h, r, 0));
-    a.add(
-      ellipse(
-        180,
-        200,
-        170,
-        150,
-        a.rad([
-          [0, '#FFFFFF', 0.18],
-          [1, '#FFFFFF', 0],
-        ]),
-      ),
-    );
+    a.add(glowEllipse(a, 180, 200, 170, 150, '#FFFFFF', 0.18));
     a.add(game.emblem(a, 180, 196, 250));
-    a.add(
-      rect(
-        0,
-        290,
-        360,
-        190,
-        0,
-        a.lin(
-          [
-            [0, '#000', 0],
-            [1, '#000', 0.75],
-          ],
-          0,
-          0,
-          0,
-          1,
-        ),
-      ),
-    );
+    a.add(shade(a, 0, 290, 360, 190, 0, 0.75));
     a.add(gameTitle(a, game, 180, 444, 40, 11));
   });
   def(
@@ -181,27 +165,9 @@ for (const game of GAMES) {
     const r = rng(seed + 20);
     a.add(game.scene(a, a.w, a.h, r, 1));
     a.add(vignette(a, 600, 600, 0.6));
-    a.add(g(rays(300, 250, 16, 420, '#FFFFFF', 0.4, 5), 'opacity="0.1"'));
+    a.add(lightRays(300, 250, 16, 420, 0.1, 0.4, 5));
     a.add(game.emblem(a, 300, 250, 380));
-    a.add(
-      rect(
-        0,
-        430,
-        600,
-        170,
-        0,
-        a.lin(
-          [
-            [0, '#000', 0],
-            [1, '#000', 0.7],
-          ],
-          0,
-          0,
-          0,
-          1,
-        ),
-      ),
-    );
+    a.add(shade(a, 0, 430, 600, 170, 0, 0.7));
     a.add(gameTitle(a, game, 300, 560, 58, 13));
   });
 }
@@ -212,17 +178,8 @@ function bannerBase(a, cols, glow) {
   const { w, h } = a;
   return (
     rect(0, 0, w, h, 0, a.lin(cols, 0, 0, 1, 1)) +
-    ellipse(
-      w * 0.75,
-      h * 0.5,
-      w * 0.4,
-      h * 0.8,
-      a.rad([
-        [0, glow, 0.5],
-        [1, glow, 0],
-      ]),
-    ) +
-    g(rays(w * 0.75, h * 0.5, 20, w, '#FFFFFF', 0.4), 'opacity="0.07"') +
+    glowEllipse(a, w * 0.75, h * 0.5, w * 0.4, h * 0.8, glow, 0.5) +
+    lightRays(w * 0.75, h * 0.5, 20, w, 0.07) +
     hexGrid(w, h, 60, '#FFFFFF', 0.04)
   );
 }
@@ -242,25 +199,7 @@ def('banners/banner-1.jpg', 1170, 540, (a) => {
 def('banners/banner-2.jpg', 1170, 540, (a) => {
   const game = GAMES.find((x) => x.slug === 'dragon-forge');
   a.add(game.scene(a, a.w, a.h, rng(202), 0));
-  a.add(
-    rect(
-      0,
-      0,
-      a.w * 0.65,
-      a.h,
-      0,
-      a.lin(
-        [
-          [0, '#000', 0.65],
-          [1, '#000', 0],
-        ],
-        0,
-        0,
-        1,
-        0,
-      ),
-    ),
-  );
+  a.add(rect(0, 0, a.w * 0.65, a.h, 0, a.lin(ramp('#000', 0.65, 0), 0, 0, 1, 0)));
   a.add(game.emblem(a, 880, 270, 430));
   a.add(rect(80, 96, 210, 54, 27, C.pink));
   a.add(text('NEW GAME', 185, 134, { size: 30, weight: 800 }));
@@ -362,18 +301,8 @@ const BRANDS = [
     name: 'PixelPlay Store',
     cols: ['#16D9C0', '#0A4F8C'],
     ink: '#FFFFFF',
-    motif: (a, x, y, s) => {
-      let out = '';
-      const px = s / 3;
-      const rows = ['.XXXX.', 'XXXXXX', 'X.XX.X', 'XXXXXX', '.X..X.'];
-      rows.forEach((row, j) =>
-        [...row].forEach(
-          (ch, i) =>
-            (out += ch === 'X' ? rect(x - s + i * px, y - s * 0.8 + j * px, px + 0.5, px + 0.5, 0, '#FFFFFF') : ''),
-        ),
-      );
-      return out;
-    },
+    motif: (a, x, y, s) =>
+      sprite(x - s, y - s * 0.8, s / 3, ['.XXXX.', 'XXXXXX', 'X.XX.X', 'XXXXXX', '.X..X.'], { X: '#FFFFFF' }),
   },
   {
     slug: 'novamart',
@@ -398,17 +327,16 @@ const BRANDS = [
 function giftCardArt(a, b, k) {
   const w = 600;
   const h = 380;
-  const clip = a.clip(rect(0, 0, w, h, 30, '#fff'));
-  let s = rect(0, 0, w, h, 0, a.lin(b.cols, 0, 0, 1, 1));
-  s +=
-    circle(w * 0.95, h * 0.05, h * 0.7, '#FFFFFF', 'opacity="0.08"') +
-    circle(w * 0.95, h * 0.05, h * 0.45, '#FFFFFF', 'opacity="0.08"');
-  s += path(`M0 ${h * 0.78} Q${w * 0.4} ${h * 0.62} ${w} ${h * 0.82} V${h} H0 Z`, '#000', 'opacity="0.18"');
-  s += b.motif(a, 110, 110, 52);
   const size = Math.min(58, 520 / (b.name.length * 0.62));
-  s += text(b.name, 48, 262, { size, weight: 800, anchor: 'start', fill: b.ink });
-  s += text('GIFT CARD', 50, 330, { size: 26, weight: 600, anchor: 'start', fill: b.ink, ls: 4, opacity: 0.8 });
-  return g(g(s, `clip-path="${clip}"`), `transform="scale(${k})"`);
+  const card = () =>
+    rect(0, 0, w, h, 0, a.lin(b.cols, 0, 0, 1, 1)) +
+    circle(w * 0.95, h * 0.05, h * 0.7, '#FFFFFF', 'opacity="0.08"') +
+    circle(w * 0.95, h * 0.05, h * 0.45, '#FFFFFF', 'opacity="0.08"') +
+    path(`M0 ${h * 0.78} Q${w * 0.4} ${h * 0.62} ${w} ${h * 0.82} V${h} H0 Z`, '#000', 'opacity="0.18"') +
+    b.motif(a, 110, 110, 52) +
+    text(b.name, 48, 262, { size, weight: 800, anchor: 'start', fill: b.ink }) +
+    text('GIFT CARD', 50, 330, { size: 26, weight: 600, anchor: 'start', fill: b.ink, ls: 4, opacity: 0.8 });
+  return g(clipRounded(a, 30, card, w, h), `transform="scale(${k})"`);
 }
 for (const b of BRANDS) {
   def(`giftcards/${b.slug}-large.png`, 600, 380, (a) => a.add(giftCardArt(a, b, 1)));
@@ -424,33 +352,17 @@ for (const [name, glow, glow2, party] of [
 ]) {
   def(`giftcards/${name}.png`, 780, 1000, (a) => {
     const { w, h } = a;
-    a.add(rect(0, 0, w, h, 0, a.lin(['#14235F', '#0A1442', C.navy], 0, 0, 0, 1)));
-    if (party) a.add(g(rays(w / 2, h * 0.2, 22, h * 1.2, '#FFFFFF', 0.45), 'opacity="0.06"'));
     a.add(
-      ellipse(
-        w / 2,
-        0,
-        w * 0.8,
-        h * 0.45,
-        a.rad([
-          [0, glow, 0.42],
-          [1, glow, 0],
-        ]),
-      ),
+      backdrop(a, {
+        base: ['#14235F', '#0A1442', C.navy],
+        rays: party && [w / 2, h * 0.2, 22, h * 1.2, 0.06, 0.45],
+        glows: [
+          [w / 2, 0, w * 0.8, h * 0.45, glow, 0.42],
+          [w, h * 0.8, w * 0.5, h * 0.35, glow2, 0.2],
+        ],
+        grid: [46, C.sky, 0.04],
+      }),
     );
-    a.add(
-      ellipse(
-        w,
-        h * 0.8,
-        w * 0.5,
-        h * 0.35,
-        a.rad([
-          [0, glow2, 0.2],
-          [1, glow2, 0],
-        ]),
-      ),
-    );
-    a.add(hexGrid(w, h, 46, C.sky, 0.04));
     if (party)
       a.add(confetti(rng(seedOf(name)), w, h, 36, [C.brand, C.pink, C.yellow, C.sky], [0, 0, w, h * 0.3], 1.3));
   });
@@ -467,7 +379,7 @@ def('history/daily-bonus.png', 128, 128, (a) => {
 });
 def('history/transfer.png', 128, 128, (a) => {
   a.add(circle(64, 64, 58, a.lin([C.brand, C.cyan], 0, 0, 1, 1)));
-  const st = `stroke="${C.navy}" stroke-width="10" stroke-linecap="round" stroke-linejoin="round"`;
+  const st = roundStroke(C.navy, 10);
   a.add(path('M34 50 H90 M76 36 L90 50 L76 64', 'none', st));
   a.add(path('M94 80 H38 M52 66 L38 80 L52 94', 'none', st));
 });
@@ -516,15 +428,7 @@ const BUNDLES = {
     goldCoin(a, 200, 200, 30) +
     goldCoin(a, 60, 205, 26),
   energy: (a) =>
-    circle(
-      128,
-      128,
-      100,
-      a.rad([
-        [0, C.yellow, 0.5],
-        [1, C.yellow, 0],
-      ]),
-    ) +
+    glowCircle(a, 128, 128, 100, C.yellow, 0.5) +
     path(
       poly([
         [146, 24],
@@ -639,40 +543,15 @@ const LIVE_OPS = [
 // (about 6:1) and the description picture to 75% x 9% (about 5.4:1), so those two are drawn at those shapes.
 function liveOpsBackground(a, cols, glow, seed, art) {
   const { w, h } = a;
-  a.add(rect(0, 0, w, h, 0, a.lin(cols, 0, 0, 0, 1)));
-  a.add(g(rays(w / 2, h * 0.55, 24, h, '#FFFFFF', 0.4), 'opacity="0.07"'));
   a.add(
-    ellipse(
-      w / 2,
-      h * 0.55,
-      w * 0.7,
-      h * 0.3,
-      a.rad([
-        [0, glow, 0.45],
-        [1, glow, 0],
-      ]),
-    ),
+    backdrop(a, {
+      base: cols,
+      rays: [w / 2, h * 0.55, 24, h, 0.07],
+      glows: [[w / 2, h * 0.55, w * 0.7, h * 0.3, glow, 0.45]],
+      grid: [70, '#FFFFFF', 0.04],
+    }),
   );
-  a.add(hexGrid(w, h, 70, '#FFFFFF', 0.04));
-  a.add(
-    rect(
-      0,
-      0,
-      w,
-      h * 0.42,
-      0,
-      a.lin(
-        [
-          [0, '#000', 0.35],
-          [1, '#000', 0],
-        ],
-        0,
-        0,
-        0,
-        1,
-      ),
-    ),
-  );
+  a.add(shade(a, 0, 0, w, h * 0.42, 0.35, 0));
   a.add(confetti(rng(seed), w, h, 26, [C.yellow, C.brand, C.lightPink, C.sky, C.white], [0, h * 0.38, w, h * 0.4], 2));
   if (art)
     a.add(
@@ -681,22 +560,17 @@ function liveOpsBackground(a, cols, glow, seed, art) {
         `transform="translate(${w / 2} ${h * 0.58}) scale(1.7) translate(${-w / 2} ${-h * 0.58})"`,
       ),
     );
-  a.add(
-    ellipse(
-      w / 2,
-      h * 0.9,
-      w * 0.55,
-      h * 0.12,
-      a.rad([
-        [0, '#000', 0.4],
-        [1, '#000', 0],
-      ]),
-    ),
-  );
+  a.add(glowEllipse(a, w / 2, h * 0.9, w * 0.55, h * 0.12, '#000', 0.4));
 }
 function wideTitle(a, str, face) {
   const size = Math.min(a.h * 0.62, (a.w * 0.92) / (str.length * 0.7));
   a.add(titleText(a, str, a.w / 2, a.h / 2 + size * 0.36, { size, face, outline: '#0A1440' }));
+}
+// The description strip: a dark pill, framed or not, with one line of text.
+function description(a, str, framed) {
+  a.add(rect(4, 20, 852, 120, 60, '#000', 'opacity="0.35"'));
+  if (framed) a.add(outline(4, 20, 852, 120, 60, '#FFFFFF', 0.35));
+  a.add(text(str, 430, 98, { size: 50, weight: 700, fill: C.white }));
 }
 const DESCRIPTIONS = {
   'double-points': 'Every mission pays double',
@@ -709,11 +583,7 @@ for (const lo of LIVE_OPS) {
     liveOpsBackground(a, lo.cols, lo.glow, seedOf(lo.slug), lo.art),
   );
   def(`liveops/${lo.slug}-header.png`, 900, 148, (a) => wideTitle(a, `${lo.l1} ${lo.l2}`, lo.face));
-  def(`liveops/${lo.slug}-description.png`, 860, 160, (a) => {
-    a.add(rect(4, 20, 852, 120, 60, '#000', 'opacity="0.35"'));
-    a.add(rect(4, 20, 852, 120, 60, 'none', 'stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="4"'));
-    a.add(text(DESCRIPTIONS[lo.slug], 430, 98, { size: 50, weight: 700, fill: C.white }));
-  });
+  def(`liveops/${lo.slug}-description.png`, 860, 160, (a) => description(a, DESCRIPTIONS[lo.slug], true));
 }
 
 // The Missions tab's own pop-ups as the service names them.
@@ -725,77 +595,41 @@ def('liveops/mission-completed.png', 900, 1400, (a) =>
 def('liveops/mission-completed-header.png', 900, 148, (a) =>
   wideTitle(a, 'MISSION COMPLETED', ['#FFF6B0', C.yellow, '#F59E0B']),
 );
-def('liveops/mission-completed-description.png', 860, 160, (a) => {
-  a.add(rect(4, 20, 852, 120, 60, '#000', 'opacity="0.35"'));
-  a.add(text('Your tickets are ready', 430, 98, { size: 50, weight: 700, fill: C.white }));
-});
+def('liveops/mission-completed-description.png', 860, 160, (a) => description(a, 'Your tickets are ready', false));
 // Dynamic face: a 325 x 588 picture; the countdown sits at 395 and the button at 470 (picture pixels).
 def('liveops/mission-possible.png', 650, 1176, (a) => {
   const { w, h } = a;
-  const clip = a.clip(rect(0, 0, w, h, 44, '#fff'));
-  let s = rect(0, 0, w, h, 0, a.lin(['#FF8A3D', '#A1206B', '#2A0A3A'], 0, 0, 0, 1));
-  s += g(rays(w / 2, h * 0.36, 22, h, '#FFFFFF', 0.4), 'opacity="0.08"');
-  s += ellipse(
-    w / 2,
-    h * 0.36,
-    w * 0.6,
-    h * 0.24,
-    a.rad([
-      [0, C.yellow, 0.45],
-      [1, C.yellow, 0],
-    ]),
-  );
-  s += hexGrid(w, h, 50, '#FFFFFF', 0.04);
-  a.add(g(s, `clip-path="${clip}"`));
-  a.add(rect(3, 3, w - 6, h - 6, 42, 'none', 'stroke="#FFFFFF" stroke-opacity="0.4" stroke-width="5"'));
   a.add(
-    titleText(a, 'MISSION', w / 2, h * 0.12, { size: 92, face: ['#FFE9A0', '#FFB347', '#FF6A1A'], outline: '#4A1605' }),
+    clipRounded(a, 44, () =>
+      backdrop(a, {
+        base: ['#FF8A3D', '#A1206B', '#2A0A3A'],
+        rays: [w / 2, h * 0.36, 22, h, 0.08],
+        glows: [[w / 2, h * 0.36, w * 0.6, h * 0.24, C.yellow, 0.45]],
+        grid: [50, '#FFFFFF', 0.04],
+      }),
+    ),
   );
-  a.add(titleText(a, 'POSSIBLE', w / 2, h * 0.2, { size: 92, face: ['#FFFFFF', '#FFE0C2'], outline: '#4A1605' }));
+  a.add(outline(3, 3, w - 6, h - 6, 42, '#FFFFFF', 0.4, 5));
+  a.add(missionTitle(a, w / 2, [h * 0.12, 92], [h * 0.2, 92]));
   // target with the three missions around it
   const cx = w / 2;
   const cy = h * 0.43;
-  a.add(circle(cx, cy, 130, a.lin(['#FF8A3D', '#E0420A'], 0, 0, 0, 1), 'stroke="#FFFFFF" stroke-width="10"'));
-  a.add(circle(cx, cy, 84, 'none', 'stroke="#FFFFFF" stroke-width="18"'));
-  a.add(circle(cx, cy, 30, C.white));
+  a.add(missionTarget(a, cx, cy, [130, 84, 30], [10, 18]));
   a.add(
     line(cx, cy, cx + 150, cy - 150, C.white, 14) +
-      path(
-        `M${cx + 112} ${cy - 168} H${cx + 168} V${cy - 112}`,
-        'none',
-        'stroke="#FFFFFF" stroke-width="14" stroke-linecap="round" stroke-linejoin="round"',
-      ),
+      path(`M${cx + 112} ${cy - 168} H${cx + 168} V${cy - 112}`, 'none', roundStroke('#FFFFFF', 14)),
   );
   a.add(text('Complete 3 missions in time', w / 2, h * 0.6, { size: 36, weight: 700, fill: C.white }));
   a.add(confetti(rng(302), w, h, 18, [C.yellow, C.white, C.lightPink], [0, h * 0.85, w, h * 0.15], 1.6));
 });
 def('liveops/timer.png', 440, 100, (a) => {
-  a.add(
-    rect(
-      3,
-      3,
-      434,
-      94,
-      47,
-      a.lin(['#1B2A4A', '#0A1442'], 0, 0, 0, 1),
-      `stroke="${a.lin([C.yellow, '#FF8A3D'], 0, 0, 1, 0)}" stroke-width="5"`,
-    ),
-  );
-  a.add(rect(24, 12, 392, 26, 13, '#FFFFFF', 'opacity="0.07"'));
+  a.add(framedBox(a, { r: 47, body: ['#1B2A4A', '#0A1442'], stroke: [C.yellow, '#FF8A3D'], shine: [24, 12, 0.07] }));
 });
 
 // Each game's own in-game currency icon.
 const CURRENCY_ART = {
   'nebula-drift': (a) =>
-    circle(
-      128,
-      128,
-      100,
-      a.rad([
-        [0, '#FF4FD8', 0.45],
-        [1, '#FF4FD8', 0],
-      ]),
-    ) +
+    glowCircle(a, 128, 128, 100, '#FF4FD8', 0.45) +
     starShape(128, 132, 92, a.lin(['#FFE3F5', '#FF4FD8', '#7B3BFF'], 0, 0, 0, 1), 'stroke="#FFFFFF" stroke-width="5"') +
     path(sparklePath(210, 50, 20), C.white),
   'candy-cascade': (a) =>
@@ -805,17 +639,17 @@ const CURRENCY_ART = {
     circle(120, 160, 6, '#FFFFFF') +
     circle(170, 170, 6, '#FFFFFF') +
     circle(90, 150, 6, '#FFFFFF'),
-  'pixel-knights': () => {
-    const rows = ['..YYYY..', '.YyyyyY.', 'YyYYYYyY', 'YyYyyYyY', 'YyYyyYyY', 'YyYYYYyY', '.YyyyyY.', '..YYYY..'];
-    let s = '';
-    rows.forEach((row, j) =>
-      [...row].forEach(
-        (ch, i) =>
-          (s += ch === '.' ? '' : rect(32 + i * 24, 32 + j * 24, 24.5, 24.5, 0, ch === 'Y' ? '#E7A11A' : '#FFD231')),
-      ),
-    );
-    return s + rect(80, 56, 24, 24, 0, '#FFF6C2');
-  },
+  'pixel-knights': () =>
+    sprite(
+      32,
+      32,
+      24,
+      ['..YYYY..', '.YyyyyY.', 'YyYYYYyY', 'YyYyyYyY', 'YyYyyYyY', 'YyYYYYyY', '.YyyyyY.', '..YYYY..'],
+      {
+        Y: '#E7A11A',
+        y: '#FFD231',
+      },
+    ) + rect(80, 56, 24, 24, 0, '#FFF6C2'),
   'reef-racers': (a) =>
     circle(
       128,
@@ -847,22 +681,10 @@ const CURRENCY_ART = {
     path('M128 90 Q100 50 70 60 Q84 96 128 90 Z', '#3E9A4A'),
   'tiny-farm-tycoon': (a) => goldCoin(a, 128, 124, 100),
   'galaxy-poker': (a) => chip(a, 128, 124, 100, '#E0245E'),
-  'dragon-forge': (a) =>
-    circle(
-      128,
-      128,
-      100,
-      a.rad([
-        [0, '#FF8A00', 0.45],
-        [1, '#FF8A00', 0],
-      ]),
-    ) + flame(a, 128, 132, 200),
+  'dragon-forge': (a) => glowCircle(a, 128, 128, 100, '#FF8A00', 0.45) + flame(a, 128, 132, 200),
   'street-kicks': (a) =>
-    path(
-      roundPoly(ngon(128, 128, 104, 6, -90), 20),
-      a.lin(['#FFB347', '#FF6A1A'], 0, 0, 0, 1),
-      'stroke="#FFFFFF" stroke-width="8"',
-    ) + ball(a, 128, 128, 56),
+    path(hexagon(128, 128, 104, 20), a.lin(['#FFB347', '#FF6A1A'], 0, 0, 0, 1), 'stroke="#FFFFFF" stroke-width="8"') +
+    ball(a, 128, 128, 56),
   'puzzle-lagoon': (a) => {
     let s = path(
       'M128 40 L214 190 Q128 224 42 190 Z',
@@ -897,7 +719,7 @@ for (const game of GAMES) def(`games/${game.slug}/currency.png`, 256, 256, (a) =
 
 // ---------- game categories: small icons for the game page and tiles for the on-boarding choice ----------
 
-const stroke = (w) => `stroke="#FFFFFF" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+const stroke = (w) => roundStroke('#FFFFFF', w);
 const CATEGORIES = {
   action: [
     '#FF4FD8',
@@ -976,10 +798,8 @@ const CATEGORIES = {
 };
 for (const [name, [c1, c2, glyph]] of Object.entries(CATEGORIES)) {
   def(`categories/${name}.png`, 128, 128, (a) => {
-    a.add(path(roundPoly(ngon(64, 64, 60, 6, -90), 14), a.lin([c1, c2], 0, 0, 1, 1)));
-    a.add(
-      path(roundPoly(ngon(64, 64, 52, 6, -90), 11), 'none', 'stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="3"'),
-    );
+    a.add(path(hexagon(64, 64, 60, 14), a.lin([c1, c2], 0, 0, 1, 1)));
+    a.add(path(hexagon(64, 64, 52, 11), 'none', 'stroke="#FFFFFF" stroke-opacity="0.35" stroke-width="3"'));
     a.add(glyph(a));
   });
 }
@@ -995,30 +815,13 @@ for (const [name, slug] of TILES) {
   def(`onboarding/${name}.jpg`, 400, 396, (a) => {
     a.add(game.scene(a, a.w, a.h, rng(seedOf(name)), 0));
     a.add(game.emblem(a, 200, 160, 250));
-    a.add(
-      rect(
-        0,
-        250,
-        400,
-        146,
-        0,
-        a.lin(
-          [
-            [0, '#000', 0],
-            [1, '#000', 0.7],
-          ],
-          0,
-          0,
-          0,
-          1,
-        ),
-      ),
-    );
+    a.add(shade(a, 0, 250, 400, 146, 0, 0.7));
   });
 }
 
 // The listing of the service pictures, one line per file.
-export function serviceReadme() {
+// Trailers are rendered apart (npm run art:trailers) and listed where one exists, after the welcome-back picture.
+export function serviceReadme(root) {
   const names = Object.fromEntries(GAMES.map((x) => [x.slug, `${x.name} (${x.genre})`]));
   const brand = (slug) => BRANDS.find((x) => x.slug === slug)?.name;
   const RULES = [
@@ -1053,9 +856,12 @@ export function serviceReadme() {
     }
     return '';
   };
-  const lines = assets.map((x) => {
+  const lines = assets.flatMap((x) => {
     const rel = x.file.slice(BASE.length + 1);
-    return `- \`${rel}\` (${x.w}x${x.h}): ${what(rel)}`;
+    const entry = `- \`${rel}\` (${x.w}x${x.h}): ${what(rel)}`;
+    const slug = rel.match(/^games\/([^/]+)\/welcome\.jpg$/)?.[1];
+    const trailer = slug && existsSync(join(root, BASE, 'games', slug, 'trailer.mp4'));
+    return trailer ? [entry, trailerLine(slug, names[slug])] : [entry];
   });
   return `# Stand-in service pictures
 

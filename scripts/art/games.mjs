@@ -8,18 +8,22 @@ import {
   path,
   line,
   text,
-  rays,
   poly,
   ngon,
   roundPoly,
   starPath,
   sparklePath,
   hexagon,
+  glowEllipse,
+  glowCircle,
+  roundStroke,
+  lightRays,
 } from './lib.mjs';
 
-const stars = (r, w, h, n, col = '#FFFFFF', max = 2.4) => {
+// n dots of sizes min..min + max scattered over w x h, with opacities 0.3..0.3 + flicker.
+const stars = (r, w, h, n, col = '#FFFFFF', max = 2.4, min = 0.6, flicker = 0.7) => {
   let s = '';
-  for (let i = 0; i < n; i++) s += circle(r() * w, r() * h, 0.6 + r() * max, col, `opacity="${0.3 + r() * 0.7}"`);
+  for (let i = 0; i < n; i++) s += circle(r() * w, r() * h, min + r() * max, col, `opacity="${0.3 + r() * flicker}"`);
   return s;
 };
 const cloud = (cx, cy, s, fill, extra = '') =>
@@ -279,7 +283,7 @@ function barn(a, cx, cy, s) {
   out += path(
     `M${cx - 50 * k} ${cy - 2 * k} L${cx} ${cy - 52 * k} L${cx + 50 * k} ${cy - 2 * k}`,
     'none',
-    `stroke="#FFFFFF" stroke-width="${7 * k}" stroke-linecap="round" stroke-linejoin="round"`,
+    roundStroke('#FFFFFF', 7 * k),
   );
   out += rect(cx - 18 * k, cy + 6 * k, 36 * k, 38 * k, 2 * k, '#7A1F12', `stroke="#FFFFFF" stroke-width="${4 * k}"`);
   out += path(
@@ -485,17 +489,13 @@ function bitCoin(a, cx, cy, r) {
 
 function bow(a, cx, cy, s) {
   const k = s / 100;
-  let out = '';
-  out += path(
-    `M${cx - 10 * k} ${cy - 48 * k} Q${cx + 46 * k} ${cy} ${cx - 10 * k} ${cy + 48 * k}`,
-    'none',
-    `stroke="#8B4A1F" stroke-width="${9 * k}" stroke-linecap="round"`,
-  );
-  out += path(
-    `M${cx - 10 * k} ${cy - 48 * k} Q${cx + 46 * k} ${cy} ${cx - 10 * k} ${cy + 48 * k}`,
-    'none',
-    `stroke="#D9924A" stroke-width="${4 * k}" stroke-linecap="round"`,
-  );
+  const limb = (col, width) =>
+    path(
+      `M${cx - 10 * k} ${cy - 48 * k} Q${cx + 46 * k} ${cy} ${cx - 10 * k} ${cy + 48 * k}`,
+      'none',
+      `stroke="${col}" stroke-width="${width}" stroke-linecap="round"`,
+    );
+  let out = limb('#8B4A1F', 9 * k) + limb('#D9924A', 4 * k);
   out +=
     line(cx - 10 * k, cy - 48 * k, cx - 20 * k, cy, '#FFFFFF', 2 * k) +
     line(cx - 20 * k, cy, cx - 10 * k, cy + 48 * k, '#FFFFFF', 2 * k);
@@ -614,16 +614,7 @@ export const GAMES = [
       s += stars(r, w, h, Math.round((w * h) / 2500), '#FFFFFF', Math.max(w, h) / 300);
       return s;
     },
-    emblem: (a, cx, cy, s) =>
-      circle(
-        cx,
-        cy,
-        s * 0.46,
-        a.rad([
-          [0, '#FF4FD8', 0.55],
-          [1, '#FF4FD8', 0],
-        ]),
-      ) + ship(a, cx, cy, s * 0.9, 20),
+    emblem: (a, cx, cy, s) => glowCircle(a, cx, cy, s * 0.46, '#FF4FD8', 0.55) + ship(a, cx, cy, s * 0.9, 20),
     play(a, w, h, r, v) {
       let s = '';
       for (let i = 0; i < 6; i++)
@@ -658,15 +649,7 @@ export const GAMES = [
       return s;
     },
     emblem: (a, cx, cy, s) =>
-      circle(
-        cx,
-        cy,
-        s * 0.45,
-        a.rad([
-          [0, '#FFFFFF', 0.7],
-          [1, '#FFFFFF', 0],
-        ]),
-      ) +
+      glowCircle(a, cx, cy, s * 0.45, '#FFFFFF', 0.7) +
       candy(a, cx, cy, s * 0.62, '#FF2D8A', 0) +
       candy(a, cx + s * 0.28, cy + s * 0.28, s * 0.26, '#FFD231', 2) +
       candy(a, cx - s * 0.3, cy + s * 0.26, s * 0.22, '#2FE0B8', 1),
@@ -769,7 +752,7 @@ export const GAMES = [
     ink: '#053A4A',
     scene(a, w, h, r) {
       let s = rect(0, 0, w, h, 0, a.lin(['#29D3E0', '#0A7FB8', '#053A6B'], 0, 0, 0, 1));
-      s += g(rays(w * 0.3, -h * 0.1, 14, h * 1.4, '#FFFFFF', 0.35, 60), 'opacity="0.12"');
+      s += lightRays(w * 0.3, -h * 0.1, 14, h * 1.4, 0.12, 0.35, 60);
       s += path(`M0 ${h * 0.86} Q${w * 0.3} ${h * 0.8} ${w * 0.6} ${h * 0.86} T${w} ${h * 0.84} V${h} H0 Z`, '#F3D9A4');
       for (let i = 0; i < 6; i++) {
         const x = r() * w;
@@ -784,15 +767,7 @@ export const GAMES = [
       return s;
     },
     emblem: (a, cx, cy, s) =>
-      circle(
-        cx,
-        cy,
-        s * 0.46,
-        a.rad([
-          [0, '#FFFFFF', 0.45],
-          [1, '#FFFFFF', 0],
-        ]),
-      ) +
+      glowCircle(a, cx, cy, s * 0.46, '#FFFFFF', 0.45) +
       fish(a, cx, cy, s * 0.85) +
       bubble(cx + s * 0.34, cy - s * 0.3, s * 0.06) +
       bubble(cx + s * 0.42, cy - s * 0.16, s * 0.04),
@@ -835,15 +810,7 @@ export const GAMES = [
       let s = rect(0, 0, w, h, 0, a.lin(['#1A0F2E', '#2A1430', '#120A1E'], 0, 0, 1, 1));
       s += stars(r, w, h, Math.round((w * h) / 3000), '#FFE0C2', Math.max(w, h) / 320);
       s += planet(a, w * 0.9, h * 0.1, Math.min(w, h) * 0.12, ['#C98AFF', '#5B1FA6', '#E3C2FF']);
-      s += circle(
-        w * 0.1,
-        h * 0.85,
-        Math.min(w, h) * 0.3,
-        a.rad([
-          [0, '#FF6A1A', 0.3],
-          [1, '#FF6A1A', 0],
-        ]),
-      );
+      s += glowCircle(a, w * 0.1, h * 0.85, Math.min(w, h) * 0.3, '#FF6A1A', 0.3);
       return s;
     },
     emblem: (a, cx, cy, s) => {
@@ -889,32 +856,14 @@ export const GAMES = [
     ink: '#2A0505',
     scene(a, w, h, r) {
       let s = rect(0, 0, w, h, 0, a.lin(['#3A0A12', '#1A0508', '#050102'], 0, 0, 0, 1));
-      s += g(rays(w / 2, -h * 0.2, 10, h * 1.5, '#FF6A6A', 0.3, 70), 'opacity="0.12"');
-      s += ellipse(
-        w / 2,
-        h * 0.82,
-        w * 0.6,
-        h * 0.14,
-        a.rad([
-          [0, '#FF3D3D', 0.5],
-          [1, '#FF3D3D', 0],
-        ]),
-      );
+      s += lightRays(w / 2, -h * 0.2, 10, h * 1.5, 0.12, 0.3, 70, '#FF6A6A');
+      s += glowEllipse(a, w / 2, h * 0.82, w * 0.6, h * 0.14, '#FF3D3D', 0.5);
       s += ellipse(w / 2, h * 0.82, w * 0.42, h * 0.08, 'none', 'stroke="#FF6A6A" stroke-width="3" opacity="0.5"');
-      for (let i = 0; i < 24; i++)
-        s += circle(r() * w, r() * h, 1 + r() * 2.5, '#FF8A5C', `opacity="${0.3 + r() * 0.6}"`);
+      s += stars(r, w, h, 24, '#FF8A5C', 2.5, 1, 0.6);
       return s;
     },
     emblem: (a, cx, cy, s) =>
-      circle(
-        cx,
-        cy,
-        s * 0.46,
-        a.rad([
-          [0, '#FF3D3D', 0.55],
-          [1, '#FF3D3D', 0],
-        ]),
-      ) +
+      glowCircle(a, cx, cy, s * 0.46, '#FF3D3D', 0.55) +
       shield(a, cx, cy + s * 0.04, s * 0.62, ['#3A0A12', '#14040A']) +
       swords(a, cx, cy, s * 0.8),
     play(a, w, h, r, v) {
@@ -1004,15 +953,7 @@ export const GAMES = [
       let s = rect(0, 0, w, h, 0, a.lin(['#6FC8FF', '#BFE9FF'], 0, 0, 0, 1));
       s +=
         circle(w * 0.82, h * 0.16, Math.min(w, h) * 0.1, '#FFE066') +
-        circle(
-          w * 0.82,
-          h * 0.16,
-          Math.min(w, h) * 0.16,
-          a.rad([
-            [0, '#FFE066', 0.5],
-            [1, '#FFE066', 0],
-          ]),
-        );
+        glowCircle(a, w * 0.82, h * 0.16, Math.min(w, h) * 0.16, '#FFE066', 0.5);
       s += cloud(w * 0.25, h * 0.18, w * 0.1, '#FFFFFF', 'opacity="0.9"');
       s += path(`M0 ${h * 0.55} Q${w * 0.3} ${h * 0.42} ${w * 0.6} ${h * 0.55} T${w} ${h * 0.5} V${h} H0 Z`, '#8BD65C');
       s += path(`M0 ${h * 0.7} Q${w * 0.4} ${h * 0.58} ${w} ${h * 0.72} V${h} H0 Z`, '#5CB848');
@@ -1022,15 +963,7 @@ export const GAMES = [
       return s;
     },
     emblem: (a, cx, cy, s) =>
-      circle(
-        cx,
-        cy,
-        s * 0.46,
-        a.rad([
-          [0, '#FFFFFF', 0.6],
-          [1, '#FFFFFF', 0],
-        ]),
-      ) +
+      glowCircle(a, cx, cy, s * 0.46, '#FFFFFF', 0.6) +
       ellipse(cx, cy + s * 0.3, s * 0.42, s * 0.08, '#3E9A34') +
       barn(a, cx, cy, s * 0.62),
     play(a, w, h) {
@@ -1082,15 +1015,7 @@ export const GAMES = [
       return s;
     },
     emblem: (a, cx, cy, s) =>
-      circle(
-        cx,
-        cy,
-        s * 0.46,
-        a.rad([
-          [0, '#FFD231', 0.45],
-          [1, '#FFD231', 0],
-        ]),
-      ) +
+      glowCircle(a, cx, cy, s * 0.46, '#FFD231', 0.45) +
       cardFace(a, cx - s * 0.14, cy - s * 0.02, s * 0.5, 'A', 'spade', -14, false) +
       cardFace(a, cx + s * 0.14, cy - s * 0.02, s * 0.5, 'K', 'heart', 14, true) +
       chip(a, cx, cy + s * 0.26, s * 0.14, '#E0245E'),
@@ -1126,16 +1051,7 @@ export const GAMES = [
         `M0 ${h * 0.7} L${w * 0.2} ${h * 0.45} L${w * 0.35} ${h * 0.62} L${w * 0.55} ${h * 0.38} L${w * 0.75} ${h * 0.6} L${w} ${h * 0.42} V${h} H0 Z`,
         '#1A0808',
       );
-      s += ellipse(
-        w / 2,
-        h,
-        w * 0.7,
-        h * 0.3,
-        a.rad([
-          [0, '#FF6A1A', 0.6],
-          [1, '#FF6A1A', 0],
-        ]),
-      );
+      s += glowEllipse(a, w / 2, h, w * 0.7, h * 0.3, '#FF6A1A', 0.6);
       s += path(
         `M0 ${h * 0.92} Q${w * 0.25} ${h * 0.86} ${w * 0.5} ${h * 0.92} T${w} ${h * 0.9} V${h} H0 Z`,
         a.lin(['#FFB347', '#E0420A'], 0, 0, 0, 1),
@@ -1151,15 +1067,7 @@ export const GAMES = [
       return s;
     },
     emblem: (a, cx, cy, s) =>
-      circle(
-        cx,
-        cy,
-        s * 0.46,
-        a.rad([
-          [0, '#FF8A00', 0.55],
-          [1, '#FF8A00', 0],
-        ]),
-      ) +
+      glowCircle(a, cx, cy, s * 0.46, '#FF8A00', 0.55) +
       flame(a, cx + s * 0.26, cy + s * 0.04, s * 0.34) +
       dragon(a, cx - s * 0.06, cy, s * 0.8),
     play(a, w, h, r) {
@@ -1200,15 +1108,7 @@ export const GAMES = [
       return s;
     },
     emblem: (a, cx, cy, s) => {
-      let out = circle(
-        cx,
-        cy,
-        s * 0.46,
-        a.rad([
-          [0, '#FF8A3D', 0.5],
-          [1, '#FF8A3D', 0],
-        ]),
-      );
+      let out = glowCircle(a, cx, cy, s * 0.46, '#FF8A3D', 0.5);
       for (let i = 0; i < 3; i++)
         out += line(
           cx - s * 0.46,
@@ -1264,15 +1164,7 @@ export const GAMES = [
       const d = jigsaw(cx - k * 0.55, cy - k * 0.6, k);
       const clip = a.clip(path(d, '#fff'));
       return (
-        circle(
-          cx,
-          cy,
-          s * 0.46,
-          a.rad([
-            [0, '#FFFFFF', 0.5],
-            [1, '#FFFFFF', 0],
-          ]),
-        ) +
+        glowCircle(a, cx, cy, s * 0.46, '#FFFFFF', 0.5) +
         path(d, '#053A3A', `transform="translate(0 ${s * 0.03})"`) +
         path(d, a.lin(['#5CFFF0', '#0EBBDC'], 0, 0, 0, 1)) +
         g(
@@ -1335,28 +1227,11 @@ export const GAMES = [
       for (let i = 0; i < 8; i++) grid += `M0 ${hor + ((h - hor) * (i * i)) / 49} H${w} `;
       for (let i = -8; i <= 8; i++) grid += `M${w / 2 + i * w * 0.02} ${hor} L${w / 2 + i * w * 0.16} ${h} `;
       s += path(grid, 'none', 'stroke="#5CFFB0" stroke-width="2" opacity="0.45"');
-      s += ellipse(
-        w / 2,
-        hor,
-        w * 0.5,
-        h * 0.08,
-        a.rad([
-          [0, '#FF4FD8', 0.5],
-          [1, '#FF4FD8', 0],
-        ]),
-      );
+      s += glowEllipse(a, w / 2, hor, w * 0.5, h * 0.08, '#FF4FD8', 0.5);
       return s;
     },
     emblem: (a, cx, cy, s) =>
-      circle(
-        cx,
-        cy,
-        s * 0.46,
-        a.rad([
-          [0, '#5CFFB0', 0.4],
-          [1, '#5CFFB0', 0],
-        ]),
-      ) +
+      glowCircle(a, cx, cy, s * 0.46, '#5CFFB0', 0.4) +
       catFace(a, cx, cy + s * 0.02, s * 0.72) +
       bitCoin(a, cx + s * 0.3, cy + s * 0.28, s * 0.13),
     play(a, w, h, r) {
@@ -1388,15 +1263,7 @@ export const GAMES = [
       return s;
     },
     emblem: (a, cx, cy, s) =>
-      circle(
-        cx,
-        cy,
-        s * 0.46,
-        a.rad([
-          [0, '#FFFFFF', 0.6],
-          [1, '#FFFFFF', 0],
-        ]),
-      ) +
+      glowCircle(a, cx, cy, s * 0.46, '#FFFFFF', 0.6) +
       target(cx + s * 0.18, cy - s * 0.16, s * 0.2) +
       bow(a, cx - s * 0.06, cy + s * 0.06, s * 0.7),
     play(a, w, h, r, v) {
@@ -1413,4 +1280,4 @@ export const GAMES = [
   },
 ];
 
-export { jigsaw, ball, suitShape, letterTile, barn, rock, chip, flame, catFace };
+export { jigsaw, ball, suitShape, letterTile, barn, rock, chip, flame, catFace, sprite };

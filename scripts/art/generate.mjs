@@ -30,7 +30,7 @@ for (const item of chosen) {
   }
 }
 const log = resetLog();
-if (!filters.length) writeFileSync(join(root, 'local-api', 'public', 'images', 'README.md'), serviceReadme());
+if (!filters.length) writeFileSync(join(root, 'local-api', 'public', 'images', 'README.md'), serviceReadme(root));
 const total = log.reduce((s, x) => s + x.bytes, 0);
 console.log(`${log.length} pictures, ${Math.round(total / 1024)} KB${over ? `, ${over} over budget` : ''}`);
 

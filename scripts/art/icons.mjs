@@ -1,7 +1,5 @@
 // Line and filled icons: bottom bar, menu links and small header signs.
-import { C, g, rect, circle, path, line, roundPoly, starPath, sparklePath } from './lib.mjs';
-
-const stroke = (color, w) => `stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round"`;
+import { C, g, rect, circle, path, line, roundPoly, starPath, sparklePath, roundStroke as stroke } from './lib.mjs';
 
 // Each shape is drawn in a 100 x 100 box; `filled` gives the selected look.
 const SHAPES = {

@@ -59,6 +59,11 @@ function stopList(stops) {
     .join('');
 }
 
+// Stops at even offsets, one opacity each, in one colour or in one colour per stop:
+// ramp('#000', 0, 0.7) darkens towards the end.
+export const ramp = (col, ...ops) =>
+  ops.map((op, i) => [ops.length === 1 ? 0 : i / (ops.length - 1), Array.isArray(col) ? col[i] : col, op]);
+
 // One picture: its size, its definitions and its drawing.
 export class Art {
   constructor(w, h) {
@@ -135,6 +140,10 @@ export class Art {
   }
 }
 
+// Radial fill of one colour at opacity op in the centre, clear at the rim; mid = [offset, colour, opacity]
+// passes through a second colour that then fades out.
+const fade = (a, col, op, mid) => a.rad(mid ? [[0, col, op], mid, [1, mid[1], 0]] : ramp(col, op, 0));
+
 export const g = (body, attrs = '') => `<g ${attrs}>${body}</g>`;
 export const rect = (x, y, w, h, rx, fill, extra = '') =>
   `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${rx}" fill="${fill}" ${extra}/>`;
@@ -142,9 +151,21 @@ export const circle = (cx, cy, r, fill, extra = '') =>
   `<circle cx="${cx}" cy="${cy}" r="${r}" fill="${fill}" ${extra}/>`;
 export const ellipse = (cx, cy, rx, ry, fill, extra = '') =>
   `<ellipse cx="${cx}" cy="${cy}" rx="${rx}" ry="${ry}" fill="${fill}" ${extra}/>`;
+// Soft light: an ellipse or circle of colour col, op in the middle, fading out.
+export const glowEllipse = (a, cx, cy, rx, ry, col, op, mid) => ellipse(cx, cy, rx, ry, fade(a, col, op, mid));
+export const glowCircle = (a, cx, cy, r, col, op, mid) => circle(cx, cy, r, fade(a, col, op, mid));
+// An unfilled rectangle: a frame or a border line.
+export const outline = (x, y, w, h, rx, stroke, opacity, width = 4) =>
+  rect(x, y, w, h, rx, 'none', `stroke="${stroke}" stroke-opacity="${opacity}" stroke-width="${width}"`);
+// A black shade over a band, one opacity per stop from its top to its bottom.
+export const shade = (a, x, y, w, h, ...ops) => rect(x, y, w, h, 0, a.lin(ramp('#000', ...ops), 0, 0, 0, 1));
 export const path = (d, fill, extra = '') => `<path d="${d}" fill="${fill}" ${extra}/>`;
 export const line = (x1, y1, x2, y2, stroke, width, extra = '') =>
   `<line x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}" stroke="${stroke}" stroke-width="${width}" stroke-linecap="round" ${extra}/>`;
+
+// Stroke attributes with round caps and joins.
+export const roundStroke = (color, width) =>
+  `stroke="${color}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round"`;
 
 export function poly(points) {
   return `M${points.map(([x, y]) => `${x.toFixed(2)} ${y.toFixed(2)}`).join(' L')} Z`;
@@ -246,6 +267,10 @@ export function rays(cx, cy, n, len, fill, spread = 0.5, rot = 0) {
   return path(d, fill);
 }
 
+// Faint light rays from one point.
+export const lightRays = (cx, cy, n, len, opacity, spread = 0.4, rot = 0, fill = '#FFFFFF') =>
+  g(rays(cx, cy, n, len, fill, spread, rot), `opacity="${opacity}"`);
+
 export function confetti(r, w, h, n, colors, box = [0, 0, w, h], scale = 1) {
   let s = '';
   // kept clear of the box edges: a piece clipped away entirely trips the renderer
@@ -281,44 +306,47 @@ export function hexGrid(w, h, size, stroke, opacity, x0 = 0, y0 = 0) {
   return path(d, 'none', `stroke="${stroke}" stroke-width="${Math.max(1, size * 0.04)}" opacity="${opacity}"`);
 }
 
+// A background in layers: a base gradient (along `to`), light rays, soft glows and a faint hexagon grid.
+// rays: lightRays arguments; glows: glowEllipse arguments after `a`; grid: hexGrid size, colour and opacity.
+export function backdrop(a, { base, to = [0, 1], rays: burst, glows = [], grid, w = a.w, h = a.h }) {
+  let s = rect(0, 0, w, h, 0, a.lin(base, 0, 0, ...to));
+  if (burst) s += lightRays(...burst);
+  for (const glow of glows) s += glowEllipse(a, ...glow);
+  if (grid) s += hexGrid(w, h, ...grid);
+  return s;
+}
+
+// What draw() returns, clipped to a rounded rectangle the size of the picture (or w x h).
+export function clipRounded(a, r, draw, w = a.w, h = a.h) {
+  const clip = a.clip(rect(0, 0, w, h, r, '#fff'));
+  return g(draw(), `clip-path="${clip}"`);
+}
+
+// A box filling the picture: gradient body, gradient stroke (left to right) and a faint shine along its top.
+// shine: its left inset, top and opacity.
+export function framedBox(a, { r, body, bodyTo = [0, 1], stroke, width = 5, shine: [sx, sy, op] }) {
+  const { w, h } = a;
+  const fill = a.lin(body, 0, 0, ...bodyTo);
+  const frame = `stroke="${a.lin(stroke, 0, 0, 1, 0)}" stroke-width="${width}"`;
+  return rect(3, 3, w - 6, h - 6, r, fill, frame) + rect(sx, sy, w - 2 * sx, 26, 13, '#FFFFFF', `opacity="${op}"`);
+}
+
 // Dark app background: navy base, soft glows, faint grid and a few bokeh lights.
 export function appBackground(a, o = {}) {
   const { w = a.w, h = a.h, glowA = C.brand, glowB = C.purple, glowC = C.cyan, grid = true, seed = 1, bokeh = 14 } = o;
   const r = rng(seed);
-  const base = a.lin([C.navy2, C.navy, '#020B2E'], 0, 0, 0, 1);
   const s = Math.max(w, h);
-  let out = rect(0, 0, w, h, 0, base);
-  out += ellipse(
-    w * 0.1,
-    h * 0.08,
-    s * 0.55,
-    s * 0.42,
-    a.rad([
-      [0, glowA, 0.34],
-      [1, glowA, 0],
-    ]),
-  );
-  out += ellipse(
-    w * 0.95,
-    h * 0.62,
-    s * 0.55,
-    s * 0.45,
-    a.rad([
-      [0, glowB, 0.36],
-      [1, glowB, 0],
-    ]),
-  );
-  out += ellipse(
-    w * 0.25,
-    h * 1.0,
-    s * 0.5,
-    s * 0.3,
-    a.rad([
-      [0, glowC, 0.26],
-      [1, glowC, 0],
-    ]),
-  );
-  if (grid) out += hexGrid(w, h, s * 0.06, C.sky, 0.05);
+  let out = backdrop(a, {
+    w,
+    h,
+    base: [C.navy2, C.navy, '#020B2E'],
+    glows: [
+      [w * 0.1, h * 0.08, s * 0.55, s * 0.42, glowA, 0.34],
+      [w * 0.95, h * 0.62, s * 0.55, s * 0.45, glowB, 0.36],
+      [w * 0.25, h * 1.0, s * 0.5, s * 0.3, glowC, 0.26],
+    ],
+    grid: grid && [s * 0.06, C.sky, 0.05],
+  });
   const bl = a.blur(s * 0.004);
   let b = '';
   for (let i = 0; i < bokeh; i++) {

@@ -7,13 +7,18 @@ import { existsSync, readFileSync, renameSync, rmSync, statSync, writeFileSync }
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { GAMES } from '../../local-api/data/games.mjs';
+import {
+  TRAILER_W as W,
+  TRAILER_H as H,
+  TRAILER_SHOTS as SHOTS,
+  TRAILER_SECONDS as SECONDS,
+  trailerLine,
+} from './trailer-format.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const IMAGES = join(root, 'local-api', 'public', 'images');
 const README = join(IMAGES, 'README.md');
 
-const W = 640;
-const H = 360;
 const FPS = 30;
 // Zoom and pan work on a picture six times the output size so the slow motion does not step.
 const WORK_W = W * 6;
@@ -21,15 +26,7 @@ const WORK_H = H * 6;
 const ICON = 150;
 const BUDGET = 250 * 1024;
 
-// Seconds of each shot and of the cross-fade that leads into it.
-const SHOTS = [
-  { picture: 'screenshot-1.jpg', seconds: 2.0, fade: 0 },
-  { picture: 'screenshot-2.jpg', seconds: 2.0, fade: 0.5 },
-  { picture: 'screenshot-3.jpg', seconds: 2.4, fade: 0.5 },
-  { picture: 'screenshot-1.jpg', seconds: 0.4, fade: 0.4 },
-];
 const ICON_IN = { start: 0.5, seconds: 0.6 }; // within the third shot
-const SECONDS = SHOTS.reduce((sum, s) => sum + s.seconds - s.fade, 0);
 
 /** zoompan settings of each shot; `p` runs from 0 to 1 over the shot. */
 const MOTION = [
@@ -183,7 +180,7 @@ function updateReadme(games) {
   let lines = readFileSync(README, 'utf8').split('\n');
   for (const game of games) {
     const file = `games/${game.slug}/trailer.mp4`;
-    const entry = `- \`${file}\` (${W}x${H}, ${SECONDS.toFixed(1)} s, H.264, no sound): ${game.Name} (${game.genre}): game page trailer, muted loop`;
+    const entry = trailerLine(game.slug, `${game.Name} (${game.genre})`);
     lines = lines.filter((line) => !line.startsWith(`- \`${file}\``));
     const welcome = lines.findIndex((line) => line.startsWith(`- \`games/${game.slug}/welcome.jpg\``));
     const last = lines.findLastIndex((line) => line.startsWith(`- \`games/${game.slug}/`));
