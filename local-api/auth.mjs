@@ -1,23 +1,56 @@
-import { randomBytes } from 'node:crypto';
+import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 /**
  * Who a bearer token was issued to.
  * @typedef {{ userId: string, kind: 'guest' | 'account', token: string }} TokenOwner
  */
 
+// Tokens are signed, so one issued by an earlier run of the service still names its owner after a
+// restart when the same secret is set (`npm start` keeps one per checkout); otherwise each run has its own.
+let secret = '';
+
+/** Makes every token signed so far unknown (test reset): the next token gets a new secret. */
+export function rotateTokenSecret() {
+  secret = randomBytes(32).toString('hex');
+}
+
+/** @param {string} payload */
+function sign(payload) {
+  secret ||= process.env.LOCAL_API_TOKEN_SECRET || randomBytes(32).toString('hex');
+  return createHmac('sha256', secret).update(payload).digest('base64url');
+}
+
 /**
- * Issues an opaque bearer token for a user; earlier tokens of the user stay valid.
+ * Issues a signed bearer token for a user; earlier tokens of the user stay valid.
  * @param {import('./data/seed.mjs').State} state
  * @param {{ userId: string, kind: 'guest' | 'account' }} owner
  */
 export function issueToken(state, owner) {
-  const token = `${owner.kind}.${randomBytes(24).toString('base64url')}`;
+  const payload = `${owner.kind}.${owner.userId}.${randomBytes(12).toString('base64url')}`;
+  const token = `${payload}.${sign(payload)}`;
   state.tokens.set(token, { userId: owner.userId, kind: owner.kind });
   return token;
 }
 
 /**
- * The owner of the request's bearer token, or null when the header is missing, malformed or unknown.
+ * The owner named by a well-signed token this run has not issued, or null.
+ * @param {string} token
+ * @returns {{ userId: string, kind: 'guest' | 'account' } | null}
+ */
+function verifySigned(token) {
+  const parts = token.split('.');
+  if (parts.length !== 4) return null;
+  const [kind, userId, nonce, signature] = parts;
+  if (kind !== 'guest' && kind !== 'account') return null;
+  const expected = Buffer.from(sign(`${kind}.${userId}.${nonce}`));
+  const given = Buffer.from(signature);
+  if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
+  return { userId, kind };
+}
+
+/**
+ * The owner of the request's bearer token, or null when the header is missing, malformed or not ours.
+ * A guest whose token an earlier run signed is known again from then on.
  * @param {import('./data/seed.mjs').State} state
  * @param {string | undefined} header
  * @returns {TokenOwner | null}
@@ -25,6 +58,16 @@ export function issueToken(state, owner) {
 export function authenticate(state, header) {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   if (!match) return null;
-  const owner = state.tokens.get(match[1]);
-  return owner ? { ...owner, token: match[1] } : null;
+  const token = match[1];
+  let owner = state.tokens.get(token) ?? null;
+  if (!owner) {
+    owner = verifySigned(token);
+    if (!owner) return null;
+    state.tokens.set(token, owner);
+    if (owner.kind === 'guest' && !state.guests.has(owner.userId)) {
+      state.guestCount += 1;
+      state.guests.set(owner.userId, { UserId: owner.userId, Nickname: `Guest${String(10000 + state.guestCount)}` });
+    }
+  }
+  return { ...owner, token };
 }

@@ -3,7 +3,7 @@
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { authenticate } from './auth.mjs';
+import { authenticate, rotateTokenSecret } from './auth.mjs';
 import { TestControls } from './controls.mjs';
 import { createSeed } from './data/seed.mjs';
 import {
@@ -66,7 +66,10 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
         path,
         query: requestUrl.searchParams,
         body: body.value,
-        resetData: () => (state = createSeed({ publicUrl: url })),
+        resetData: () => {
+          rotateTokenSecret();
+          state = createSeed({ publicUrl: url });
+        },
       });
       return send(res, answer.status, answer.body);
     }

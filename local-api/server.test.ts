@@ -74,6 +74,7 @@ describe('bearer token check', () => {
     ['no header', {}],
     ['another scheme', { Authorization: 'Basic abc' }],
     ['an unknown token', { Authorization: 'Bearer guest.not-issued' }],
+    ['a forged token', { Authorization: 'Bearer guest.3f2504e0-4f89-11d3-9a0c-0305e82c3301.abc.forged' }],
   ])('answers 401 to %s', async (_, headers) => {
     const res = await call('/gamer/isWelcomeBonusEligible', { headers });
     expect(res.status).toBe(401);
@@ -83,6 +84,24 @@ describe('bearer token check', () => {
     expect((await call('/guest/register')).status).toBe(200);
     const res = await call('/application/minimumApplicationVersions');
     expect(await res.json()).toEqual({ Android: '1.0.0', Ios: '1.0.0' });
+  });
+
+  it('still knows a guest after a restart of the service with the same secret', async () => {
+    const guest = await registerGuest();
+    const restarted = await startLocalApi({ port: 0, publicDir });
+    try {
+      const ask = (token: string) =>
+        fetch(`${restarted.apiUrl}/guest/v2/refresh/${guest.UserId}`, {
+          headers: { Authorization: `Bearer ${token}` },
+        });
+      const res = await ask(guest.UserToken);
+      expect(res.status).toBe(200);
+      expect(typeof (await res.json())).toBe('string');
+      const tampered = guest.UserToken.replace(guest.UserId, '3f2504e0-4f89-11d3-9a0c-0305e82c3301');
+      expect((await ask(tampered)).status).toBe(401);
+    } finally {
+      await restarted.close();
+    }
   });
 
   it('accepts an issued token, and routes paths whatever their case', async () => {

@@ -1,9 +1,19 @@
 // `npm start`: the local service and the app's dev server together; Ctrl-C stops both.
+import { randomBytes } from 'node:crypto';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { portFromEnv, startLocalApi } from '../local-api/server.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
+
+// One token-signing secret per checkout, so a guest kept by the browser stays known across restarts.
+const secretFile = join(root, 'local-api', '.token-secret');
+if (!process.env.LOCAL_API_TOKEN_SECRET) {
+  if (!existsSync(secretFile)) writeFileSync(secretFile, randomBytes(32).toString('hex'), { mode: 0o600 });
+  process.env.LOCAL_API_TOKEN_SECRET = readFileSync(secretFile, 'utf8').trim();
+}
 
 let api;
 try {
@@ -31,7 +41,7 @@ try {
 const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.server.port}/`;
 console.log(`
   Fenmu is running. Open ${appUrl}
-  Local service: ${api.apiUrl} (fresh data; a guest stored by an earlier run is unknown to it)
+  Local service: ${api.apiUrl} (fresh data each start; guests kept by the browser stay signed in)
   Ctrl-C stops both.
 `);
 
