@@ -15,6 +15,7 @@ import { AppWrap } from './AppWrap';
 import { MissionTrackerPopUp, PushNotificationHandler } from './InterimEngagement';
 import missionsIcon from '../../assets/bottom_bar_icons/missions.png';
 import selectedMissionsIcon from '../../assets/bottom_bar_icons/selected_missions.png';
+import { NO_SIDE_INSET } from './sideInset';
 
 export interface LayoutProps {
   /** The content sits in a keyboard-avoiding view. */
@@ -111,15 +112,6 @@ export const Layout = memo(function Layout({
 });
 
 export default Layout;
-
-// Inline on purpose: it must win over any side inset of viewStyle, inline or compiled.
-const NO_SIDE_INSET: ViewStyle = {
-  paddingHorizontal: 0,
-  paddingLeft: 0,
-  paddingRight: 0,
-  paddingStart: 0,
-  paddingEnd: 0,
-};
 
 const styles = StyleSheet.create({
   content: { flex: 1, backgroundColor: ThemeColors.primaryBackground, paddingHorizontal: 20 },

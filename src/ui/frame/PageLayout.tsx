@@ -5,6 +5,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { innerPageContainer } from '../form/pageStyles';
 import { Layout } from './Layout';
 import { PageHeader } from './PageHeader';
+import { NO_SIDE_INSET } from './sideInset';
 
 export interface PageLayoutProps {
   /** The page name the header's analytics calls carry ("home", "buy", "rewards", ...). */
@@ -49,15 +50,6 @@ export const PageLayout = memo(function PageLayout({
 });
 
 export default PageLayout;
-
-// Inline on purpose: it must win over any side inset of viewStyle, inline or compiled.
-const NO_SIDE_INSET: ViewStyle = {
-  paddingHorizontal: 0,
-  paddingLeft: 0,
-  paddingRight: 0,
-  paddingStart: 0,
-  paddingEnd: 0,
-};
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
