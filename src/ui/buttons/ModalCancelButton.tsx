@@ -1,21 +1,9 @@
-import type { StyleProp, ViewStyle } from 'react-native';
 import { translate } from '../../core/translations/translate';
-import type { ModalButtonSize } from './modalButtonSize';
+import type { ModalConfirmButtonProps } from './ModalConfirmButton';
 import { modalButtonHeight, modalButtonWidth } from './modalButtonSize';
 import { TextAppButton } from './TextAppButton';
 
-export interface ModalCancelButtonProps {
-  onPress?: () => void;
-  text?: string;
-  width?: ModalButtonSize;
-  height?: number | 'auto';
-  isDisabled?: boolean;
-  isLoading?: boolean;
-  customStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-  /** Accepted from older callers; it changes nothing. */
-  useDisabledStyle?: boolean;
-}
+export type ModalCancelButtonProps = Omit<ModalConfirmButtonProps, 'customTextStyle'>;
 
 /** The outlined button at the bottom of modals and sheets. */
 export function ModalCancelButton({ onPress, text, width, height, isDisabled, isLoading, customStyle, testID }: ModalCancelButtonProps) {
