@@ -3,10 +3,23 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 
-const packageVersion = (JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }).version;
+const packageVersion = (
+  JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
 
 // Web builds pick platform-specific files first, as the phone bundler would.
-export const webExtensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+export const webExtensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.mjs',
+  '.json',
+];
 
 // Only the exact name `react-native` maps to the web implementation; deep imports stay untouched.
 export const reactNativeAlias = [
@@ -38,7 +51,11 @@ export function svgNativeShimPlugin(): Plugin {
     name: 'fenmu-svg-native-shim',
     enforce: 'pre',
     resolveId(source, importer) {
-      if ((source === 'react-native' || source === 'react-native-web') && importer?.includes('/node_modules/react-native-svg/')) return svgNativeShim;
+      if (
+        (source === 'react-native' || source === 'react-native-web') &&
+        importer?.includes('/node_modules/react-native-svg/')
+      )
+        return svgNativeShim;
       return null;
     },
   };

@@ -29,7 +29,12 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const api = await startLocalApi({ port: 0 });
     stops.push(api.close);
     // The widget gallery rides along at `/?gallery=1`; the app itself is the production build.
-    await buildApp(outDir, { API_URL: api.apiUrl, GEOLOCATION_URL: api.geolocationUrl, SENTRY_DSN: '', ENABLE_GALLERY: 'true' });
+    await buildApp(outDir, {
+      API_URL: api.apiUrl,
+      GEOLOCATION_URL: api.geolocationUrl,
+      SENTRY_DSN: '',
+      ENABLE_GALLERY: 'true',
+    });
     const site = await startStaticServer(outDir);
     stops.push(site.close);
     project.provide('appUrl', site.url);

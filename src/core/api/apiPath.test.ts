@@ -21,25 +21,18 @@ describe('apiPath', () => {
     expect(apiPath`/GameMission/${42}`).toBe('/GameMission/42');
   });
 
-  it.each([
-    '../',
-    '../../admin/users',
-    '..',
-    '.',
-    '%2e%2e',
-    'a?IsAdmin=true',
-    'a#fragment',
-    '..%2F..%2Fadmin',
-    'a/b',
-  ])('keeps the crafted id %j inside its own segment of the address', async (id) => {
-    await fenmuClient.get(apiPath`/game/${id}/pageDetails`);
-    const [request] = http.requests;
-    const segments = request.path.split('/');
-    expect(segments).toHaveLength(4);
-    expect(segments[1]).toBe('game');
-    expect(segments[3]).toBe('pageDetails');
-    expect([...request.query.keys()]).toEqual([]);
-    expect(new URL(request.url).hash).toBe('');
-    if (!/^\.+$/.test(id)) expect(decodeURIComponent(segments[2])).toBe(id);
-  });
+  it.each(['../', '../../admin/users', '..', '.', '%2e%2e', 'a?IsAdmin=true', 'a#fragment', '..%2F..%2Fadmin', 'a/b'])(
+    'keeps the crafted id %j inside its own segment of the address',
+    async (id) => {
+      await fenmuClient.get(apiPath`/game/${id}/pageDetails`);
+      const [request] = http.requests;
+      const segments = request.path.split('/');
+      expect(segments).toHaveLength(4);
+      expect(segments[1]).toBe('game');
+      expect(segments[3]).toBe('pageDetails');
+      expect([...request.query.keys()]).toEqual([]);
+      expect(new URL(request.url).hash).toBe('');
+      if (!/^\.+$/.test(id)) expect(decodeURIComponent(segments[2])).toBe(id);
+    },
+  );
 });

@@ -112,16 +112,19 @@ describe('attempts', () => {
     ['post', 'time-out', R, 1, undefined, timeout],
     ['post', 'network failure online', R, 1, undefined, network],
     ['post', 'network failure offline', U, 5, undefined, network],
-  ])('%s answered %s, internet %s: %i attempt(s), completes with %s', async (method, _label, net, attempts, completedStatus, reply) => {
-    h.net.set(net);
-    h.http.on(method.toUpperCase(), '/wallet/transfer', reply);
-    const result = await call(method, '/wallet/transfer');
+  ])(
+    '%s answered %s, internet %s: %i attempt(s), completes with %s',
+    async (method, _label, net, attempts, completedStatus, reply) => {
+      h.net.set(net);
+      h.http.on(method.toUpperCase(), '/wallet/transfer', reply);
+      const result = await call(method, '/wallet/transfer');
 
-    expect(h.http.requests).toHaveLength(attempts);
-    expect(result?.status).toBe(completedStatus);
-    const failures = 'status' in reply && reply.status < 300 ? 0 : attempts;
-    expect(h.services.report).toHaveBeenCalledTimes(failures);
-  });
+      expect(h.http.requests).toHaveLength(attempts);
+      expect(result?.status).toBe(completedStatus);
+      const failures = 'status' in reply && reply.status < 300 ? 0 : attempts;
+      expect(h.services.report).toHaveBeenCalledTimes(failures);
+    },
+  );
 
   it('keeps an earlier 205-299 answer when a later attempt ends the call with 500', async () => {
     h.http.on('GET', '/gamer/allBalances', status(206), status(404), status(500));
@@ -192,7 +195,12 @@ describe('requests', () => {
     await h.client.put('/gamer/lastSessionData', {});
     const metrics = h.monitor.records();
     expect(metrics).toHaveLength(1);
-    expect(metrics[0]).toMatchObject({ kind: 'httpMetric', path: '/gamer/lastSessionData', method: 'PUT', status: 200 });
+    expect(metrics[0]).toMatchObject({
+      kind: 'httpMetric',
+      path: '/gamer/lastSessionData',
+      method: 'PUT',
+      status: 200,
+    });
     expect(metrics[0]?.kind === 'httpMetric' && metrics[0].stoppedAt).not.toBeNull();
   });
 

@@ -31,9 +31,7 @@ type SendableMethod = typeof HttpMethod.GET | typeof HttpMethod.POST | typeof Ht
 // A POST is sent again only after answers that show the service did not act on it.
 const POST_RETRY_STATUSES: ReadonlySet<number> = new Set([401, 403, 404, 408, 429, 503]);
 
-type AttemptOutcome =
-  | { kind: 'answer'; status: number }
-  | { kind: 'noAnswer'; notSentWhileOffline: boolean };
+type AttemptOutcome = { kind: 'answer'; status: number } | { kind: 'noAnswer'; notSentWhileOffline: boolean };
 
 /** What the attempt loop does next. */
 type AttemptDecision =
@@ -141,9 +139,15 @@ export class FenmuClient {
   async getAccessJwtTokenAsync(): Promise<string> {
     const guest = await this.services.getGuestUserData();
     if (guest) {
-      const response = await this.sendRequest(HttpMethod.GET, apiPath`/guest/v2/refresh/${guest.UserId}`, undefined, undefined, {
-        isRefreshRequest: true,
-      });
+      const response = await this.sendRequest(
+        HttpMethod.GET,
+        apiPath`/guest/v2/refresh/${guest.UserId}`,
+        undefined,
+        undefined,
+        {
+          isRefreshRequest: true,
+        },
+      );
       if (response && isNonEmptyText(response.data)) {
         await this.services.updateToken(response.data);
         return response.data;

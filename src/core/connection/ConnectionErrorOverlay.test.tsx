@@ -28,7 +28,8 @@ vi.mock('../analytics', async (importOriginal) => ({
   FbLogEvent: mocks.logEvent,
 }));
 
-const countdown = () => screen.getByText(/^Trying to connect again in/).textContent?.replace('Trying to connect again in ', '');
+const countdown = () =>
+  screen.getByText(/^Trying to connect again in/).textContent?.replace('Trying to connect again in ', '');
 const retryNow = () => fireEvent.click(screen.getByRole('button', { name: 'Retry Now' }));
 const advance = (seconds: number) => {
   void act(() => {

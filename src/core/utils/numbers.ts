@@ -44,8 +44,7 @@ export function largeNumbersShortcut(value: number, decimals?: number): string {
 
 export function getPriceString(value: number, threshold?: number, decimals?: number, fractionDigits?: number): string {
   if (threshold !== undefined && value >= threshold) return largeNumbersShortcut(value, decimals);
-  const text =
-    fractionDigits !== undefined && !Number.isInteger(value) ? value.toFixed(fractionDigits) : String(value);
+  const text = fractionDigits !== undefined && !Number.isInteger(value) ? value.toFixed(fractionDigits) : String(value);
   return addCommas(text);
 }
 

@@ -15,7 +15,15 @@ interface Props {
   children?: ReactNode;
 }
 
-export default function FakeLinearGradient({ colors, start = { x: 0.5, y: 0 }, end = { x: 0.5, y: 1 }, locations = [], style, children, ...rest }: Props) {
+export default function FakeLinearGradient({
+  colors,
+  start = { x: 0.5, y: 0 },
+  end = { x: 0.5, y: 1 },
+  locations = [],
+  style,
+  children,
+  ...rest
+}: Props) {
   const angle = Math.atan2(end.y - start.y, end.x - start.x) + Math.PI / 2;
   const stops = colors.map((c, i) => (locations[i] ? `${c} ${locations[i] * 100}%` : c)).join(',');
   const gradient = { backgroundImage: `linear-gradient(${angle}rad,${stops})` } as ViewStyle;

@@ -42,13 +42,24 @@ function animatedStyle(name: ModalAnimation, progress: Animated.Value, size: { w
   const hidden = HIDDEN[name];
   switch (hidden.kind) {
     case 'translateX':
-      return { transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden.sign * size.width, 0] }) }] };
+      return {
+        transform: [
+          { translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden.sign * size.width, 0] }) },
+        ],
+      };
     case 'translateY':
-      return { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden.sign * size.height, 0] }) }] };
+      return {
+        transform: [
+          { translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [hidden.sign * size.height, 0] }) },
+        ],
+      };
     case 'fade':
       return { opacity: progress };
     case 'zoom':
-      return { opacity: progress, transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }] };
+      return {
+        opacity: progress,
+        transform: [{ scale: progress.interpolate({ inputRange: [0, 1], outputRange: [0.3, 1] }) }],
+      };
   }
 }
 
@@ -135,14 +146,26 @@ export function ModalPresenter({
     backgroundColor: backdropColor,
     opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [0, backdropOpacity] }),
   };
-  const contentStyle = animatedStyle(isVisible ? animationIn : animationOut, progress, size) as Animated.WithAnimatedObject<ViewStyle>;
+  const contentStyle = animatedStyle(
+    isVisible ? animationIn : animationOut,
+    progress,
+    size,
+  ) as Animated.WithAnimatedObject<ViewStyle>;
 
   return createPortal(
     <View style={styles.layer} pointerEvents={isVisible ? 'auto' : 'none'} testID={testID}>
       <Animated.View style={[StyleSheet.absoluteFill, backdropStyle]}>
-        <Pressable style={styles.backdrop} onPress={() => onBackdropPress?.()} testID="modal-backdrop" focusable={false} />
+        <Pressable
+          style={styles.backdrop}
+          onPress={() => onBackdropPress?.()}
+          testID="modal-backdrop"
+          focusable={false}
+        />
       </Animated.View>
-      <Animated.View pointerEvents="box-none" style={[styles.content, { margin: size.width * 0.05 }, style, contentStyle]}>
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.content, { margin: size.width * 0.05 }, style, contentStyle]}
+      >
         {children}
       </Animated.View>
     </View>,

@@ -11,7 +11,10 @@ export interface RecordingMonitorOptions {
 }
 
 // The browser has no performance service: what is measured goes into an in-memory log.
-export function createRecordingMonitor({ logToConsole, now = () => Date.now() }: RecordingMonitorOptions): PerformanceMonitor {
+export function createRecordingMonitor({
+  logToConsole,
+  now = () => Date.now(),
+}: RecordingMonitorOptions): PerformanceMonitor {
   const log: PerformanceRecord[] = [];
 
   const keep = (record: PerformanceRecord) => {
@@ -25,7 +28,14 @@ export function createRecordingMonitor({ logToConsole, now = () => Date.now() }:
 
   return {
     newHttpMetric(path, method): HttpMetric {
-      const record: PerformanceRecord = { kind: 'httpMetric', path, method, status: null, startedAt: null, stoppedAt: null };
+      const record: PerformanceRecord = {
+        kind: 'httpMetric',
+        path,
+        method,
+        status: null,
+        startedAt: null,
+        stoppedAt: null,
+      };
       keep(record);
       return {
         setHttpResponseCode(status) {

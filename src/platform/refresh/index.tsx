@@ -81,7 +81,8 @@ export function RefreshControl({
       gesture = null;
       releaseSelection();
       setPull(0);
-      if (finished?.pulling && finished.distance >= PULL_TRIGGER && !latest.current.refreshing) latest.current.onRefresh?.();
+      if (finished?.pulling && finished.distance >= PULL_TRIGGER && !latest.current.refreshing)
+        latest.current.onRefresh?.();
     };
 
     const onMouseMove = (event: MouseEvent) => {

@@ -41,7 +41,10 @@ export function FitText({ children, style, numberOfLines = 1, minimumFontScale =
     return () => observer.disconnect();
   }, [children, fontSize, lineHeight, numberOfLines, minimumFontScale]);
 
-  const fitted = scale < 1 ? { fontSize: fontSize * scale, lineHeight: lineHeight !== undefined ? lineHeight * scale : undefined } : null;
+  const fitted =
+    scale < 1
+      ? { fontSize: fontSize * scale, lineHeight: lineHeight !== undefined ? lineHeight * scale : undefined }
+      : null;
   return (
     <Text ref={ref} style={[style, fitted]} numberOfLines={numberOfLines} testID={testID}>
       {children}

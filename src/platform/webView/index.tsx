@@ -61,7 +61,14 @@ export function WebView({ source, style, onLoadStart, onLoadEnd, testID }: WebVi
   );
 }
 
-const frameStyle = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block', background: 'transparent' } as const;
+const frameStyle = {
+  border: 0,
+  width: '100%',
+  height: '100%',
+  flex: 1,
+  display: 'block',
+  background: 'transparent',
+} as const;
 
 const styles = StyleSheet.create({
   container: { overflow: 'hidden' },

@@ -62,7 +62,13 @@ export function AppButton({
   const faceView = (
     <LinearGradient colors={face} locations={FACE_STOPS} {...TOP_TO_BOTTOM} style={[styles.face, faceShape]}>
       {pressed && !isOutline ? (
-        <LinearGradient colors={overlay} locations={FACE_STOPS} {...TOP_TO_BOTTOM} style={[styles.overlay, faceShape]} pointerEvents="none" />
+        <LinearGradient
+          colors={overlay}
+          locations={FACE_STOPS}
+          {...TOP_TO_BOTTOM}
+          style={[styles.overlay, faceShape]}
+          pointerEvents="none"
+        />
       ) : null}
       <View style={styles.content}>{children}</View>
     </LinearGradient>
@@ -79,7 +85,13 @@ export function AppButton({
       accessibilityState={{ disabled: inactive, busy: isLoading }}
       testID={testID}
     >
-      <View style={[styles.outer, { width: w, height: height + LIP, backgroundColor: external }, shineEnabled && styles.clip]}>
+      <View
+        style={[
+          styles.outer,
+          { width: w, height: height + LIP, backgroundColor: external },
+          shineEnabled && styles.clip,
+        ]}
+      >
         <View style={[styles.box, { width: w, height }]}>
           <View style={[styles.inner, { height: height + 2, backgroundColor: internal }]}>
             {isOutline && !isDisabled ? (
@@ -117,8 +129,18 @@ const styles = StyleSheet.create({
   },
   ring: { width: '100%', height: '100%', padding: 2, borderRadius: 10 },
   face: { width: '100%', height: '96%', alignItems: 'center', justifyContent: 'center' },
-  faceFilled: { borderTopLeftRadius: 8, borderTopRightRadius: 8, borderBottomLeftRadius: 13, borderBottomRightRadius: 13 },
-  faceOutline: { borderTopLeftRadius: 8, borderTopRightRadius: 8, borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  faceFilled: {
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 13,
+    borderBottomRightRadius: 13,
+  },
+  faceOutline: {
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    borderBottomLeftRadius: 10,
+    borderBottomRightRadius: 10,
+  },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { marginBottom: 4, alignItems: 'center', justifyContent: 'center', alignSelf: 'stretch' },
 });

@@ -6,7 +6,16 @@ import { TextAppButton } from './TextAppButton';
 export type ModalCancelButtonProps = Omit<ModalConfirmButtonProps, 'customTextStyle'>;
 
 /** The outlined button at the bottom of modals and sheets. */
-export function ModalCancelButton({ onPress, text, width, height, isDisabled, isLoading, customStyle, testID }: ModalCancelButtonProps) {
+export function ModalCancelButton({
+  onPress,
+  text,
+  width,
+  height,
+  isDisabled,
+  isLoading,
+  customStyle,
+  testID,
+}: ModalCancelButtonProps) {
   return (
     <TextAppButton
       text={text ?? translate('Common.Cancel')}

@@ -19,7 +19,17 @@ export interface ModalConfirmButtonProps {
 }
 
 /** The filled button at the bottom of modals and sheets. */
-export function ModalConfirmButton({ onPress, text, width, height, isDisabled, isLoading, customStyle, customTextStyle, testID }: ModalConfirmButtonProps) {
+export function ModalConfirmButton({
+  onPress,
+  text,
+  width,
+  height,
+  isDisabled,
+  isLoading,
+  customStyle,
+  customTextStyle,
+  testID,
+}: ModalConfirmButtonProps) {
   return (
     <TextAppButton
       text={text ?? translate('Common.Confirm')}

@@ -16,7 +16,12 @@ export function ShiningEffect({ width }: { width: number }) {
     const loop = Animated.loop(
       Animated.sequence([
         Animated.delay(WAIT_MS),
-        Animated.timing(translateX, { toValue: width, duration: SWEEP_MS, easing: Easing.linear, useNativeDriver: false }),
+        Animated.timing(translateX, {
+          toValue: width,
+          duration: SWEEP_MS,
+          easing: Easing.linear,
+          useNativeDriver: false,
+        }),
       ]),
     );
     loop.start();

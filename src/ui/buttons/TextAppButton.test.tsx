@@ -6,7 +6,6 @@ import { ModalCancelButton } from './ModalCancelButton';
 import { ModalConfirmButton } from './ModalConfirmButton';
 import { TextAppButton } from './TextAppButton';
 
-
 // The outer border is the first view inside the touch area.
 const outerBorder = (id: string) => screen.getByTestId(id).firstElementChild as HTMLElement;
 const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
@@ -24,7 +23,9 @@ describe('TextAppButton', () => {
   });
 
   it('uses the yellow theme over a custom theme when both are given', () => {
-    render(<TextAppButton text="Play" testID="btn" isYellowTheme customTheme={{ customStyleExternalBorder: '#123456' }} />);
+    render(
+      <TextAppButton text="Play" testID="btn" isYellowTheme customTheme={{ customStyleExternalBorder: '#123456' }} />,
+    );
     expect(outerBorder('btn').style.backgroundColor).toBe(rgb(AppButtonColors.yellowButtonExternalBorder));
   });
 

@@ -60,7 +60,13 @@ export function TextAppButton({
       shouldShowShiningEffect={shouldShowShiningEffect}
       testID={testID}
     >
-      <ButtonLabel text={text} isDisabled={isDisabled} isOutline={isOutline} customSize={customSize} customTextStyle={customTextStyle} />
+      <ButtonLabel
+        text={text}
+        isDisabled={isDisabled}
+        isOutline={isOutline}
+        customSize={customSize}
+        customTextStyle={customTextStyle}
+      />
     </AppButton>
   );
 }

@@ -41,14 +41,16 @@ export function getColors(
   switch (colorType) {
     // Pressing does not change the face: the pressed look is an overlay drawn over it.
     case 'background':
-      if (isDisabled) return customTheme?.customStyleDisabledBackground ?? AppButtonColors.defultButtonDisabledBackground;
+      if (isDisabled)
+        return customTheme?.customStyleDisabledBackground ?? AppButtonColors.defultButtonDisabledBackground;
       if (isLoading) return AppButtonColors.defultButtonLoadingBackground;
       if (isOutline) return AppButtonColors.outLineButtonBackground;
       return customTheme?.customStyleBackground ?? AppButtonColors.defultButtonBackground;
     // Pressed is tested before loading here, and the outline style plays no part.
     case 'internalBorder':
       if (isDisabled) return AppButtonColors.defultButtonDisabledInternalBorder;
-      if (isPressed) return customTheme?.customStylePressedInternalBorder ?? AppButtonColors.defultButtonPressedInternalBorder;
+      if (isPressed)
+        return customTheme?.customStylePressedInternalBorder ?? AppButtonColors.defultButtonPressedInternalBorder;
       if (isLoading) return AppButtonColors.defultButtonLoadingInternalBorder;
       return customTheme?.customStyleInternalBorder ?? AppButtonColors.defultButtonInternalBorder;
     // Loading is tested before pressed here.

@@ -14,7 +14,11 @@ export interface InfoTextProps {
 /** A paragraph in the form's text style. */
 export function InfoText({ children, style, numberOfLines, adjustsFontSizeToFit }: InfoTextProps) {
   return (
-    <Text style={[typography.text, styles.text, style]} numberOfLines={numberOfLines} adjustsFontSizeToFit={adjustsFontSizeToFit}>
+    <Text
+      style={[typography.text, styles.text, style]}
+      numberOfLines={numberOfLines}
+      adjustsFontSizeToFit={adjustsFontSizeToFit}
+    >
       {children}
     </Text>
   );

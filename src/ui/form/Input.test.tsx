@@ -6,11 +6,15 @@ const errors = { email: 'Please enter a valid e-mail' };
 
 describe('Input', () => {
   it('shows the error and the error border only once the field is touched, hiding the help text', () => {
-    const { rerender } = render(<Input name="email" testID="email" errors={errors} touched={{}} helpText="We never share it" />);
+    const { rerender } = render(
+      <Input name="email" testID="email" errors={errors} touched={{}} helpText="We never share it" />,
+    );
     expect(screen.queryByText(errors.email)).toBeNull();
     expect(screen.getByText('We never share it')).toBeTruthy();
 
-    rerender(<Input name="email" testID="email" errors={errors} touched={{ email: true }} helpText="We never share it" />);
+    rerender(
+      <Input name="email" testID="email" errors={errors} touched={{ email: true }} helpText="We never share it" />,
+    );
     expect(screen.getByText(errors.email)).toBeTruthy();
     expect(screen.queryByText('We never share it')).toBeNull();
   });

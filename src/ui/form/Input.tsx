@@ -82,7 +82,10 @@ function InputField({
   return (
     <View>
       {label ? <Text style={styles.hint}>{label}</Text> : null}
-      <View style={[styles.box, customInputWrapperStyle, inError && styles.boxError]} testID={testID ? `${testID}-box` : undefined}>
+      <View
+        style={[styles.box, customInputWrapperStyle, inError && styles.boxError]}
+        testID={testID ? `${testID}-box` : undefined}
+      >
         <TextInput
           ref={input}
           style={[styles.field, customInputStyle]}

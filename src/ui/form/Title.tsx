@@ -27,5 +27,10 @@ export function Title({ titleText, subTitle, textStyles }: TitleProps) {
 
 const styles = StyleSheet.create({
   title: { color: ThemeColors.offWhite, textAlign: 'center' },
-  subTitle: { color: ThemeColors.offWhite, fontFamily: FontPoppins.Poppins_400_Regular, fontSize: 14, textAlign: 'center' },
+  subTitle: {
+    color: ThemeColors.offWhite,
+    fontFamily: FontPoppins.Poppins_400_Regular,
+    fontSize: 14,
+    textAlign: 'center',
+  },
 });

@@ -1,7 +1,43 @@
 import { describe, expect, it } from 'vitest';
-import { emailRegex, onlyNumbersRegex, phoneRegex, shortenStringRegex, signUpPasswordRegex } from './validationPatterns';
+import {
+  emailRegex,
+  onlyNumbersRegex,
+  phoneRegex,
+  shortenStringRegex,
+  signUpPasswordRegex,
+} from './validationPatterns';
 
-const SPECIALS = ['^', '$', '*', '.', '[', ']', '{', '}', '(', ')', '?', '-', '"', '!', '@', '#', '%', '&', '/', ',', '>', '<', "'", ':', ';', '|', '_', '~', '`'];
+const SPECIALS = [
+  '^',
+  '$',
+  '*',
+  '.',
+  '[',
+  ']',
+  '{',
+  '}',
+  '(',
+  ')',
+  '?',
+  '-',
+  '"',
+  '!',
+  '@',
+  '#',
+  '%',
+  '&',
+  '/',
+  ',',
+  '>',
+  '<',
+  "'",
+  ':',
+  ';',
+  '|',
+  '_',
+  '~',
+  '`',
+];
 
 describe('signUpPasswordRegex', () => {
   it('knows exactly 29 special characters', () => {

@@ -1,7 +1,8 @@
 // The form patterns. None carries the g flag, so test() keeps no position between calls.
 
 /** 8 to 99 characters, no white space, with a lower-case and an upper-case letter, a digit and a special character. */
-export const signUpPasswordRegex = /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[\^$*.[\]{}()?\-"!@#%&/,><':;|_~`])\S{8,99}$/;
+export const signUpPasswordRegex =
+  /^(?=.*[a-z])(?=.*[A-Z])(?=.*[0-9])(?=.*[\^$*.[\]{}()?\-"!@#%&/,><':;|_~`])\S{8,99}$/;
 
 /** One or more digits and nothing else. */
 export const onlyNumbersRegex = /^[0-9]+$/;

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { KitGallery } from './KitGallery';
 
-
 describe('KitGallery', () => {
   it('draws the widgets and opens the sheet', () => {
     render(<KitGallery />);

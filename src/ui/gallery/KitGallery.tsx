@@ -49,7 +49,8 @@ function Countdowns() {
   const ended = useCountdown('not a date');
   const days = useTimer({ expirationTime: bonusAt });
   const hours = useTimer({ expirationTime: offerAt });
-  const show = (c: ReturnType<typeof useCountdown>) => (c.isRunning ? `${c.hours}:${c.minutes}:${c.seconds}` : 'not running');
+  const show = (c: ReturnType<typeof useCountdown>) =>
+    c.isRunning ? `${c.hours}:${c.minutes}:${c.seconds}` : 'not running';
   return (
     <BoxContainer shouldHighlight>
       <Text style={styles.mono}>useCountdown 3d 4h: {show(bonus)}</Text>
@@ -101,7 +102,13 @@ export function KitGallery() {
             <ModalConfirmButton onPress={() => undefined} />
           </View>
           <View style={styles.row}>
-            <AppButton width={150} height={44} customTheme={YELLOW_THEME} shouldShowShiningEffect onPress={() => undefined}>
+            <AppButton
+              width={150}
+              height={44}
+              customTheme={YELLOW_THEME}
+              shouldShowShiningEffect
+              onPress={() => undefined}
+            >
               <Text style={styles.price}>{numberCommasFormat(12500)}</Text>
             </AppButton>
             <AppButton width={150} height={44} isOutline onPress={() => undefined}>
@@ -119,7 +126,11 @@ export function KitGallery() {
         </Section>
 
         <Section title="Texts and boxes">
-          <GradientText colorsArr={ThemeColors.claimedMissionRowGradient} text="Gradient text" textStyle={styles.gradientText} />
+          <GradientText
+            colorsArr={ThemeColors.claimedMissionRowGradient}
+            text="Gradient text"
+            textStyle={styles.gradientText}
+          />
           <OutlinedText textStyle={styles.outlined}>Outlined text</OutlinedText>
           <BoxContainer>
             <InfoText>A plain box with an info paragraph.</InfoText>
@@ -131,7 +142,13 @@ export function KitGallery() {
 
         <Section title="Form">
           <Title titleText="Sign in" subTitle="Welcome back, player" />
-          <Input name="nickname" placeholder="Nickname" label="Nickname" helpText="3 to 20 characters" onChangeText={() => undefined} />
+          <Input
+            name="nickname"
+            placeholder="Nickname"
+            label="Nickname"
+            helpText="3 to 20 characters"
+            onChangeText={() => undefined}
+          />
           <Input
             name="email"
             value={email}
@@ -190,7 +207,12 @@ export function KitGallery() {
           <TextAppButton text="Collect" width={200} shouldShowShiningEffect onPress={() => setPopUp(false)} />
         </BoxContainer>
       </PopUpWrapper>
-      <ModalWebView uri={WHAT_IS_WALLET_URL} title="What is a wallet?" isVisible={webView} onClose={() => setWebView(false)} />
+      <ModalWebView
+        uri={WHAT_IS_WALLET_URL}
+        title="What is a wallet?"
+        isVisible={webView}
+        onClose={() => setWebView(false)}
+      />
     </View>
   );
 }
@@ -202,7 +224,12 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingHorizontal: 20, paddingBottom: 40 },
   section: { marginTop: 24, gap: 12 },
-  sectionTitle: { fontFamily: FontPoppins.Poppins_600_SemiBold, fontSize: 16, color: ThemeColors.pastelBlue, letterSpacing: 0.75 },
+  sectionTitle: {
+    fontFamily: FontPoppins.Poppins_600_SemiBold,
+    fontSize: 16,
+    color: ThemeColors.pastelBlue,
+    letterSpacing: 0.75,
+  },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   note: { fontFamily: FontPoppins.Poppins_400_Regular, fontSize: 12, color: ThemeColors.textGrey, textAlign: 'center' },
   price: { fontFamily: FontPoppins.Poppins_700_Bold, fontSize: 18, color: ThemeColors.defaultButtonText },

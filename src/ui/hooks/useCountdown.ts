@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 
 export type CountdownDate = string | number | Date | null | undefined;
 
-export type CountdownResult = { hours: string; minutes: string; seconds: string; isRunning: true } | { isRunning: false };
+export type CountdownResult =
+  { hours: string; minutes: string; seconds: string; isRunning: true } | { isRunning: false };
 
 function parseTime(date: CountdownDate): number {
   if (date === null || date === undefined || date === '') return NaN;

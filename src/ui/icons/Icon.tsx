@@ -20,11 +20,25 @@ function Glyph({ name, color }: { name: IconName; color: string }) {
       return (
         <>
           <Circle cx={12} cy={12} r={11} fill={color} />
-          <Path d="M8 8 L16 16 M16 8 L8 16" stroke={ThemeColors.primaryBackground} strokeWidth={2.4} strokeLinecap="round" />
+          <Path
+            d="M8 8 L16 16 M16 8 L8 16"
+            stroke={ThemeColors.primaryBackground}
+            strokeWidth={2.4}
+            strokeLinecap="round"
+          />
         </>
       );
     case 'angle-left':
-      return <Path d="M15.5 4 L7.5 12 L15.5 20" fill="none" stroke={color} strokeWidth={2.6} strokeLinecap="round" strokeLinejoin="round" />;
+      return (
+        <Path
+          d="M15.5 4 L7.5 12 L15.5 20"
+          fill="none"
+          stroke={color}
+          strokeWidth={2.6}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      );
     case 'bars':
       return <Path d="M3 5.5 H21 M3 12 H21 M3 18.5 H21" stroke={color} strokeWidth={2.4} strokeLinecap="round" />;
     case 'search':
@@ -44,14 +58,26 @@ function Glyph({ name, color }: { name: IconName; color: string }) {
     case 'eye':
       return (
         <>
-          <Path d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+          <Path
+            d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z"
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinejoin="round"
+          />
           <Circle cx={12} cy={12} r={3.6} fill={color} />
         </>
       );
     case 'eye-slash':
       return (
         <>
-          <Path d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+          <Path
+            d="M1.5 12 C4.5 6.5 8 4.5 12 4.5 C16 4.5 19.5 6.5 22.5 12 C19.5 17.5 16 19.5 12 19.5 C8 19.5 4.5 17.5 1.5 12 Z"
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinejoin="round"
+          />
           <Circle cx={12} cy={12} r={3.6} fill={color} />
           <Line x1={3} y1={3} x2={21} y2={21} stroke={color} strokeWidth={2} strokeLinecap="round" />
         </>

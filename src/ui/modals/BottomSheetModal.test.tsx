@@ -6,7 +6,6 @@ import BottomSheetModal from './BottomSheetModal';
 import { ModalWebView } from './ModalWebView';
 import PopUpWrapper from './PopUpWrapper';
 
-
 // A mouse drag over the sheet: `ms` from press to release, in two moves.
 function drag(node: HTMLElement, { dy, dx = 0, ms = 40 }: { dy: number; dx?: number; ms?: number }) {
   fireEvent.mouseDown(node, { button: 0, clientX: 100, clientY: 100 });
@@ -133,7 +132,14 @@ describe('ModalWebView', () => {
 
   it('closes only through its close icon and the back button', () => {
     const onClose = vi.fn();
-    render(<ModalWebView uri="https://fenmu.app/learn/what-is-a-crypto-wallet" title="What is a wallet?" isVisible onClose={onClose} />);
+    render(
+      <ModalWebView
+        uri="https://fenmu.app/learn/what-is-a-crypto-wallet"
+        title="What is a wallet?"
+        isVisible
+        onClose={onClose}
+      />,
+    );
     roads.swipe();
     roads.backdrop();
     expect(onClose).not.toHaveBeenCalled();

@@ -1,6 +1,13 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
-import type { FlexAlignType, ImageResizeMode, ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type {
+  FlexAlignType,
+  ImageResizeMode,
+  ImageSourcePropType,
+  StyleProp,
+  TextStyle,
+  ViewStyle,
+} from 'react-native';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import { AppPlatform } from '../../core/utils/constants';
@@ -88,7 +95,11 @@ export default function BottomSheetModal({
       {contentTop}
       {message ? <Text style={styles.message}>{message}</Text> : null}
       {contentBottom ? (
-        <ScrollView style={styles.scroll} contentContainerStyle={customScrollViewStyle} showsVerticalScrollIndicator={false}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={customScrollViewStyle}
+          showsVerticalScrollIndicator={false}
+        >
           {contentBottom}
         </ScrollView>
       ) : null}
@@ -149,11 +160,20 @@ const styles = StyleSheet.create({
   },
   pictureImage: { borderTopLeftRadius: 24, borderTopRightRadius: 24 },
   column: { borderTopLeftRadius: 24, borderTopRightRadius: 24, flexShrink: 1, minHeight: 0 },
-  columnBackground: { backgroundColor: AppPlatform === 'ios' ? ThemeColors.primaryBackground : ThemeColors.modalBackground },
+  columnBackground: {
+    backgroundColor: AppPlatform === 'ios' ? ThemeColors.primaryBackground : ThemeColors.modalBackground,
+  },
   insets: { paddingTop: 10, paddingHorizontal: 20, justifyContent: 'space-between' },
   gradientColumn: { width: '100%', overflow: 'hidden' },
   gradient: { width: '100%', paddingTop: 10, paddingHorizontal: 20, flexShrink: 1, minHeight: 0 },
-  grabLine: { width: 24, height: 2, backgroundColor: ThemeColors.pastelBlue, borderRadius: 4, alignSelf: 'center', marginBottom: 8 },
+  grabLine: {
+    width: 24,
+    height: 2,
+    backgroundColor: ThemeColors.pastelBlue,
+    borderRadius: 4,
+    alignSelf: 'center',
+    marginBottom: 8,
+  },
   titleRow: { width: '100%' },
   title: {
     fontFamily: FontPoppins.Poppins_600_SemiBold,

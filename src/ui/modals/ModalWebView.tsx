@@ -68,7 +68,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     backgroundColor: ThemeColors.primaryBackground,
   },
-  title: { flex: 1, marginLeft: 20, fontFamily: FontPoppins.Poppins_600_SemiBold, fontSize: 18, color: ThemeColors.offWhite },
+  title: {
+    flex: 1,
+    marginLeft: 20,
+    fontFamily: FontPoppins.Poppins_600_SemiBold,
+    fontSize: 18,
+    color: ThemeColors.offWhite,
+  },
   body: { flex: 1 },
   webView: { flex: 1, width: '100%', backgroundColor: ThemeColors.modalBackground },
 });

@@ -14,7 +14,14 @@ export interface PopUpWrapperProps {
 }
 
 /** The centred pop-up; a tap on the backdrop closes it, the back button does nothing while it shows. */
-export default function PopUpWrapper({ isVisible = false, children, onClose, customStyle, animationIn, animationOut }: PopUpWrapperProps) {
+export default function PopUpWrapper({
+  isVisible = false,
+  children,
+  onClose,
+  customStyle,
+  animationIn,
+  animationOut,
+}: PopUpWrapperProps) {
   return (
     <PopUpContainer
       isVisible={isVisible}

@@ -24,5 +24,11 @@ export const Loading = memo(function Loading({ customStyle, loadingText, size = 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   overlay: { position: 'absolute', top: 10, right: 10, bottom: 10, left: 10, zIndex: 9, elevation: 9 },
-  text: { color: ThemeColors.white, fontFamily: FontPoppins.Poppins_400_Regular, fontSize: 14, marginTop: 10, textAlign: 'center' },
+  text: {
+    color: ThemeColors.white,
+    fontFamily: FontPoppins.Poppins_400_Regular,
+    fontSize: 14,
+    marginTop: 10,
+    textAlign: 'center',
+  },
 });
