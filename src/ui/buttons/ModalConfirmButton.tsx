@@ -18,29 +18,26 @@ export interface ModalConfirmButtonProps {
   useDisabledStyle?: boolean;
 }
 
-/** The filled button at the bottom of modals and sheets. */
-export function ModalConfirmButton({
-  onPress,
-  text,
+/** A button at the bottom of modals and sheets, filled or outlined. */
+export function ModalButton({
   width,
   height,
-  isDisabled,
-  isLoading,
-  customStyle,
-  customTextStyle,
-  testID,
-}: ModalConfirmButtonProps) {
+  text,
+  isOutline,
+  ...rest
+}: ModalConfirmButtonProps & { text: string; isOutline?: boolean }) {
   return (
     <TextAppButton
-      text={text ?? translate('Common.Confirm')}
+      {...rest}
+      text={text}
       width={modalButtonWidth(width)}
       height={modalButtonHeight(height)}
-      onPress={onPress}
-      isDisabled={isDisabled}
-      isLoading={isLoading}
-      customStyle={customStyle}
-      customTextStyle={customTextStyle}
-      testID={testID}
+      isOutline={isOutline}
     />
   );
+}
+
+/** The filled button at the bottom of modals and sheets. */
+export function ModalConfirmButton({ text, ...rest }: ModalConfirmButtonProps) {
+  return <ModalButton {...rest} text={text ?? translate('Common.Confirm')} />;
 }

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStateFake } from '../../platform/appState/fake';
 import { goHome, registerScreens } from '../../core/navigation';
 import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { navigationModel } from '../../platform/navigation';
@@ -10,26 +11,12 @@ import { Layout } from './Layout';
 import { PageLayout } from './PageLayout';
 import type * as InterimEngagement from './InterimEngagement';
 
-const appStateFake = vi.hoisted(() => {
-  type State = 'active' | 'background' | 'inactive';
-  let state: State = 'active';
-  const listeners = new Set<(next: State) => void>();
-  return {
-    currentState: () => state,
-    addChangeListener(listener: (next: State) => void) {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
-    set(next: State) {
-      state = next;
-      listeners.forEach((listener) => listener(next));
-    },
-  };
-});
 const traces = vi.hoisted(() => ({ startTrace: vi.fn(), stopTrace: vi.fn() }));
 const handlers = vi.hoisted(() => ({ live: new Set<string>() }));
 
-vi.mock('../../platform/appState', () => ({ appState: appStateFake }));
+vi.mock('../../platform/appState', async () => ({
+  appState: (await import('../../platform/appState/fake')).appStateFake,
+}));
 vi.mock('../../core/analytics/MetricStore', () => ({ useMetricStore: () => traces }));
 // The real stand-in, with a record of the screens it is mounted on now.
 vi.mock('./InterimEngagement', async (importOriginal) => {

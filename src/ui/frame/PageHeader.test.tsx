@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appStateFake } from '../../platform/appState/fake';
 import { FbLogEventWithParameter, FbLogScreenView } from '../../core/analytics/FbLogEvent';
 import type * as FbLogEventModule from '../../core/analytics/FbLogEvent';
 import { BOTTOM_BAR_ID, goHome, registerScreens } from '../../core/navigation';
@@ -15,24 +16,9 @@ import { walletStore } from '../../stores/WalletStore';
 import { PageHeader } from './PageHeader';
 import { pageHeaderStore } from './PageHeaderStore';
 
-const appStateFake = vi.hoisted(() => {
-  type State = 'active' | 'background' | 'inactive';
-  let state: State = 'active';
-  const listeners = new Set<(next: State) => void>();
-  return {
-    currentState: () => state,
-    addChangeListener(listener: (next: State) => void) {
-      listeners.add(listener);
-      return { remove: () => listeners.delete(listener) };
-    },
-    set(next: State) {
-      state = next;
-      listeners.forEach((listener) => listener(next));
-    },
-  };
-});
-
-vi.mock('../../platform/appState', () => ({ appState: appStateFake }));
+vi.mock('../../platform/appState', async () => ({
+  appState: (await import('../../platform/appState/fake')).appStateFake,
+}));
 vi.mock('../../core/analytics/FbLogEvent', async (importOriginal) => ({
   ...(await importOriginal<typeof FbLogEventModule>()),
   FbLogEventWithParameter: vi.fn(),
