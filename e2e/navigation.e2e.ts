@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
+import { passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -19,9 +20,7 @@ describe('navigation', () => {
   it('clicks through the bottom tabs, each showing its root; Missions never becomes selected', async () => {
     const page = await app.open('/');
     // A fresh guest first chooses a favourite game.
-    await page.getByTestId('screen-ChooseGame').waitFor({ timeout: 20_000 });
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await page.getByRole('tablist').waitFor({ timeout: 20_000 });
+    await passOnboarding(page);
     const titles = await page.getByRole('tab').evaluateAll((tabs) => tabs.map((tab) => tab.getAttribute('aria-label')));
     expect(titles).toEqual(['Home', 'Buy', 'Rewards', 'Profile', 'Missions']);
 
