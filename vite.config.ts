@@ -89,6 +89,8 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       sourcemap: true,
+      // Lists each chunk with its static and dynamic imports; `npm run bench:bundle` reads it.
+      manifest: true,
       chunkSizeWarningLimit: 4096,
     },
     server: { host: '127.0.0.1' },

@@ -6,7 +6,7 @@ import { pageQuery } from './platform/pageQuery';
 import { setupTranslations } from './core/translations/translate';
 import { SentryInitialize } from './core/utils/errorReporting';
 import { Config } from './core/config';
-import { NavigationMap, registerScreens, setLastAppearedScreenRecorder } from './core/navigation';
+import { NavigationMap, preloadScreens, registerScreens, setLastAppearedScreenRecorder } from './core/navigation';
 import { globalVariablesStore } from './core/stores/GlobalVariablesStore';
 import { configureIdentityService } from './core/identity';
 
@@ -36,6 +36,8 @@ if ((__DEV__ || process.env.ENABLE_GALLERY === 'true') && pageQuery.get('gallery
   registerScreens();
   Navigation.events().registerAppLaunchedListener(() => {
     void Navigation.setRoot({ root: { component: { name: NavigationMap.Initializing } } });
+    // While the splash runs, the screens start-up may open next arrive unseen.
+    void preloadScreens();
   });
 
   void mountApp('Fenmu', NavigationRoot);

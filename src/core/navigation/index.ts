@@ -12,5 +12,5 @@ export {
   LOGIN_ROOT_COMPONENT_ID,
   type ExistingAccountSummary,
 } from './navigationHelpers';
-export { registerScreens } from './registerScreens';
+export { FIRST_SCREENS, preloadScreens, registerScreens } from './registerScreens';
 export { recordLastAppearedScreen, setLastAppearedScreenRecorder } from './lastAppearedScreen';

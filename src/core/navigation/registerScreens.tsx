@@ -1,41 +1,29 @@
+// Each screen is registered as a loader of its module, so that it is its own chunk and stays out
+// of the first load. One line per screen: its name, the loader of its module (a dynamic import, so
+// keep no static import of a screen's file anywhere in the entry's imports), the screen's export
+// name, and for a wrapped screen the provider it is drawn inside (a component, or
+// `{ fromModule: (m) => m.SomeProvider }` when the provider lives in the screen's module):
+//
+//   lazyScreen(NavigationMap.Lobby, () => import('../../games/LobbyScreen'), 'LobbyScreen', ConfigContextProvider),
+//
+// Only `Initializing` and the connection-error overlay, which draw before any service answer, are
+// imported directly. `FIRST_SCREENS` are preloaded while the splash runs, the rest when the page
+// is idle.
 import type { ComponentType, ReactNode } from 'react';
-import { Navigation, type ScreenComponent } from '../../platform/navigation';
+import { Navigation, type LoadedComponent, type ScreenComponent } from '../../platform/navigation';
+import { whenIdle } from '../../platform/idle';
 import { NavigationMap } from './NavigationMap';
 import { defaultOptionsNavigation } from './defaultOptionsNavigation';
 import { ConnectionErrorOverlay } from '../connection/ConnectionErrorOverlay';
 import { ConfigContextProvider } from '../initializing/ConfigContext';
 import { Initializing } from '../initializing/Initializing';
-import {
-  BuyCredits,
-  ChangeWallet,
-  ChangeWalletPassword,
-  ChooseGame,
-  ConfirmSignUp,
-  ContactUs,
-  DailyBonuses,
-  ExportPrivateKey,
-  Faq,
-  ForgotPassword,
-  ForgotPaswwordSubmit,
-  InterimPurchaseContextProvider as PurchaseContextProvider,
-  LobbyScreen,
-  Login,
-  ManageWallet,
-  ModalWebView,
-  MultipleAccounts,
-  PeerStepOne,
-  PersonalInfo,
-  ProductView,
-  Profile,
-  ResetPassword,
-  RewardsScreen,
-  SendCreditsIndex,
-  Settings,
-  Signup,
-  WalletHistory,
-} from './InterimScreens';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
+
+interface LazyScreen {
+  name: NavigationMap;
+  load: () => Promise<LoadedComponent>;
+}
 
 /** Draws a screen inside a provider and hands it every prop, its component id included. */
 function insideProvider(Screen: ScreenComponent, Wrapper: Provider): ScreenComponent {
@@ -50,53 +38,92 @@ function insideProvider(Screen: ScreenComponent, Wrapper: Provider): ScreenCompo
   return Wrapped;
 }
 
-const SCREENS: ReadonlyArray<readonly [NavigationMap, ScreenComponent]> = [
+/** A provider the screen's own module exports, picked once the module has arrived. */
+interface ProviderOfModule<M> {
+  fromModule: (module: M) => Provider;
+}
+
+function lazyScreen<K extends string, M extends Record<K, ScreenComponent>>(
+  name: NavigationMap,
+  load: () => Promise<M>,
+  exportName: K,
+  wrapper?: Provider | ProviderOfModule<M>,
+): LazyScreen {
+  return {
+    name,
+    load: async () => {
+      const module = await load();
+      const Screen = module[exportName];
+      if (!wrapper) return { component: Screen };
+      const Wrapper = 'fromModule' in wrapper ? wrapper.fromModule(module) : wrapper;
+      return { component: insideProvider(Screen, Wrapper), concreteComponent: Screen };
+    },
+  };
+}
+
+// Drawn before any service answer, so part of the first load.
+const DIRECT_SCREENS: ReadonlyArray<readonly [NavigationMap, ScreenComponent]> = [
   [NavigationMap.Initializing, Initializing],
-  [NavigationMap.Login, Login],
-  [NavigationMap.Signup, Signup],
-  [NavigationMap.ConfirmSignUp, ConfirmSignUp],
-  [NavigationMap.ForgotPassword, ForgotPassword],
-  [NavigationMap.ResetPassword, ResetPassword],
-  [NavigationMap.ForgotPasswordSubmit, ForgotPaswwordSubmit],
-  [NavigationMap.ContactUs, ContactUs],
   [NavigationMap.ConnectionErrorOverlay, ConnectionErrorOverlay],
-  [NavigationMap.ChooseGame, ChooseGame],
-  [NavigationMap.MultipleAccounts, MultipleAccounts],
-  [NavigationMap.ManageWallet, ManageWallet],
-  [NavigationMap.ChangeWallet, ChangeWallet],
-  [NavigationMap.ExportPrivateKey, ExportPrivateKey],
-  [NavigationMap.ChangeWalletPassword, ChangeWalletPassword],
-  [NavigationMap.ProductView, ProductView],
-  [NavigationMap.WalletHistory, WalletHistory],
-  [NavigationMap.PersonalInfo, PersonalInfo],
-  [NavigationMap.Settings, Settings],
-  [NavigationMap.Faq, Faq],
-  [NavigationMap.Rewards, RewardsScreen],
-  [NavigationMap.P2P, SendCreditsIndex],
-  [NavigationMap.P2P_Step_1, PeerStepOne],
-  [NavigationMap.ModalWebView, ModalWebView],
-  [NavigationMap.DailyBonuses, DailyBonuses],
 ];
 
-// Wrapped screens: the registry is told the inner screen, whose own options apply.
-const WRAPPED_SCREENS: ReadonlyArray<readonly [NavigationMap, ScreenComponent, Provider]> = [
-  [NavigationMap.Lobby, LobbyScreen, ConfigContextProvider],
-  [NavigationMap.Profile, Profile, ConfigContextProvider],
-  [NavigationMap.BuyCredits, BuyCredits, PurchaseContextProvider],
+const SCREENS: readonly LazyScreen[] = [
+  lazyScreen(NavigationMap.Login, () => import('./InterimScreens'), 'Login'),
+  lazyScreen(NavigationMap.Signup, () => import('./InterimScreens'), 'Signup'),
+  lazyScreen(NavigationMap.ConfirmSignUp, () => import('./InterimScreens'), 'ConfirmSignUp'),
+  lazyScreen(NavigationMap.ForgotPassword, () => import('./InterimScreens'), 'ForgotPassword'),
+  lazyScreen(NavigationMap.ResetPassword, () => import('./InterimScreens'), 'ResetPassword'),
+  lazyScreen(NavigationMap.ForgotPasswordSubmit, () => import('./InterimScreens'), 'ForgotPaswwordSubmit'),
+  lazyScreen(NavigationMap.ContactUs, () => import('./InterimScreens'), 'ContactUs'),
+  lazyScreen(NavigationMap.ChooseGame, () => import('./InterimScreens'), 'ChooseGame'),
+  lazyScreen(NavigationMap.MultipleAccounts, () => import('./InterimScreens'), 'MultipleAccounts'),
+  lazyScreen(NavigationMap.ManageWallet, () => import('./InterimScreens'), 'ManageWallet'),
+  lazyScreen(NavigationMap.ChangeWallet, () => import('./InterimScreens'), 'ChangeWallet'),
+  lazyScreen(NavigationMap.ExportPrivateKey, () => import('./InterimScreens'), 'ExportPrivateKey'),
+  lazyScreen(NavigationMap.ChangeWalletPassword, () => import('./InterimScreens'), 'ChangeWalletPassword'),
+  lazyScreen(NavigationMap.ProductView, () => import('./InterimScreens'), 'ProductView'),
+  lazyScreen(NavigationMap.WalletHistory, () => import('./InterimScreens'), 'WalletHistory'),
+  lazyScreen(NavigationMap.PersonalInfo, () => import('./InterimScreens'), 'PersonalInfo'),
+  lazyScreen(NavigationMap.Settings, () => import('./InterimScreens'), 'Settings'),
+  lazyScreen(NavigationMap.Faq, () => import('./InterimScreens'), 'Faq'),
+  lazyScreen(NavigationMap.Rewards, () => import('./InterimScreens'), 'RewardsScreen'),
+  lazyScreen(NavigationMap.P2P, () => import('./InterimScreens'), 'SendCreditsIndex'),
+  lazyScreen(NavigationMap.P2P_Step_1, () => import('./InterimScreens'), 'PeerStepOne'),
+  lazyScreen(NavigationMap.ModalWebView, () => import('./InterimScreens'), 'ModalWebView'),
+  lazyScreen(NavigationMap.DailyBonuses, () => import('./InterimScreens'), 'DailyBonuses'),
+  lazyScreen(NavigationMap.Lobby, () => import('./InterimScreens'), 'LobbyScreen', ConfigContextProvider),
+  lazyScreen(NavigationMap.Profile, () => import('./InterimScreens'), 'Profile', ConfigContextProvider),
+  lazyScreen(NavigationMap.BuyCredits, () => import('./InterimScreens'), 'BuyCredits', {
+    fromModule: (m) => m.InterimPurchaseContextProvider,
+  }),
+];
+
+/** The screens start-up may open first: the on-boarding choice, the bonuses, the tab roots, the game page. */
+export const FIRST_SCREENS: readonly NavigationMap[] = [
+  NavigationMap.ChooseGame,
+  NavigationMap.DailyBonuses,
+  NavigationMap.Lobby,
+  NavigationMap.BuyCredits,
+  NavigationMap.Rewards,
+  NavigationMap.Profile,
+  NavigationMap.ProductView,
 ];
 
 /** Registers the app's 28 screens and the default look. Called once, before the first root. */
 export function registerScreens(): void {
   Navigation.setDefaultOptions(defaultOptionsNavigation);
-  for (const [name, Screen] of SCREENS) {
+  for (const [name, Screen] of DIRECT_SCREENS) {
     Navigation.registerComponent(name, () => Screen);
   }
-  for (const [name, Screen, Wrapper] of WRAPPED_SCREENS) {
-    const Wrapped = insideProvider(Screen, Wrapper);
-    Navigation.registerComponent(
-      name,
-      () => Wrapped,
-      () => Screen,
-    );
+  for (const { name, load } of SCREENS) {
+    Navigation.registerComponentLoader(name, load);
   }
+}
+
+/** Loads the first screens' modules now and every other screen's when the page is idle. */
+export function preloadScreens(): Promise<void> {
+  const later = SCREENS.map(({ name }) => name).filter((name) => !FIRST_SCREENS.includes(name));
+  return Navigation.preloadComponents(FIRST_SCREENS).then(
+    () => new Promise<void>((resolve) => whenIdle(() => void Navigation.preloadComponents(later).then(resolve))),
+  );
 }

@@ -1,44 +1,55 @@
-import * as Sentry from '@sentry/react';
-import { Navigation } from '../navigation';
 import type { ErrorReporter } from './types';
 
 export type { ErrorReporter, ErrorReportingOptions } from './types';
 
-let started = false;
+// Reports made while the library is still loading wait for it, up to this many.
+const MAX_WAITING_REPORTS = 50;
 
-export const errorReporter: ErrorReporter = {
-  init(options) {
-    if (started || !options.dsn) return;
-    started = true;
-    Sentry.init({
-      dsn: options.dsn,
-      environment: options.environment,
-      tracesSampleRate: options.tracesSampleRate,
-      debug: options.debug,
-      maxValueLength: options.maxValueLength,
-      // Screens change without the page's address changing: each appearance starts a navigation span.
-      integrations: options.navigationTracing
-        ? [Sentry.browserTracingIntegration({ instrumentNavigation: false })]
-        : [],
-      // Requests to the service go out unchanged, without tracing headers.
-      tracePropagationTargets: [],
-      // Requests are reported by method and path only; their headers never leave the device.
-      beforeBreadcrumb: (breadcrumb) => {
-        if (breadcrumb.data && 'headers' in breadcrumb.data) delete breadcrumb.data.headers;
-        return breadcrumb;
-      },
-    });
-    if (options.navigationTracing) {
-      Navigation.events().registerComponentDidAppearListener(({ componentName }) => {
-        const client = Sentry.getClient();
-        if (client) Sentry.startBrowserTracingNavigationSpan(client, { name: componentName, op: 'navigation' });
-      });
-    }
-  },
-  captureMessage(text) {
-    if (started) Sentry.captureMessage(text);
-  },
-  setUser(user) {
-    if (started) Sentry.setUser(user);
-  },
-};
+type ReporterModule = { sentryReporter: ErrorReporter };
+
+/**
+ * Error reporting over a loader of the reporting library. The loader runs when reporting starts
+ * with a destination address, and only then; before that, reports go nowhere. Reports made while
+ * it loads are sent once it has arrived.
+ */
+export function createLoadingReporter(load: () => Promise<ReporterModule>): ErrorReporter {
+  let reporter: ErrorReporter | null = null;
+  let state: 'off' | 'loading' | 'ready' | 'failed' = 'off';
+  let waiting: ((loaded: ErrorReporter) => void)[] = [];
+
+  const whenLoaded = (call: (loaded: ErrorReporter) => void): void => {
+    if (reporter) call(reporter);
+    else if (state === 'loading' && waiting.length < MAX_WAITING_REPORTS) waiting.push(call);
+  };
+
+  return {
+    init(options) {
+      if (state !== 'off' || !options.dsn) return;
+      state = 'loading';
+      load().then(
+        ({ sentryReporter }) => {
+          sentryReporter.init(options);
+          reporter = sentryReporter;
+          state = 'ready';
+          const calls = waiting;
+          waiting = [];
+          for (const call of calls) call(sentryReporter);
+        },
+        (error: unknown) => {
+          waiting = [];
+          state = 'failed';
+          console.warn('Error reporting could not be loaded', error);
+        },
+      );
+    },
+    captureMessage(text) {
+      whenLoaded((loaded) => loaded.captureMessage(text));
+    },
+    setUser(user) {
+      whenLoaded((loaded) => loaded.setUser(user));
+    },
+  };
+}
+
+/** The app's error reporting; the library is loaded only when reporting starts. */
+export const errorReporter: ErrorReporter = createLoadingReporter(() => import('./sentryReporter'));

@@ -2,6 +2,7 @@ import { Hub } from 'aws-amplify/utils';
 import { describe, expect, it, vi } from 'vitest';
 import { createMirroredTokenStorage, type AsyncKeyValueStorage } from './mirroredTokenStorage';
 import { identity, type IdentityClientConfig, type IdentityEvent } from './index';
+import { userPoolClient } from './userPoolClient';
 
 const UNCONFIGURED: IdentityClientConfig = {
   region: 'us-west-1',
@@ -67,7 +68,7 @@ describe('identity events', () => {
   it('turns the library events into signIn, signOut and signInFailure, once each', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const events: IdentityEvent['event'][] = [];
-    const stop = identity.listen(({ event }) => events.push(event));
+    const stop = userPoolClient.listen(({ event }) => events.push(event));
 
     for (const event of ['signInWithRedirect', 'signedIn', 'tokenRefresh', 'signedOut', 'signInWithRedirect_failure']) {
       Hub.dispatch('auth', { event } as never);

@@ -1,329 +1,69 @@
-import { Amplify, type ResourcesConfig } from 'aws-amplify';
-import {
-  confirmResetPassword,
-  confirmSignIn,
-  confirmSignUp,
-  fetchAuthSession,
-  getCurrentUser,
-  resendSignUpCode,
-  resetPassword,
-  signIn,
-  signInWithRedirect,
-  signOut,
-  signUp,
-  updateUserAttributes,
-  type CodeDeliveryDetails,
-  type SignInOutput,
-} from 'aws-amplify/auth';
-import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
-import { Hub, defaultStorage } from 'aws-amplify/utils';
-import { linkSource } from '../linking';
-import { IdentityServiceError, notConfiguredError, toIdentityError } from './errors';
-import { createMirroredTokenStorage } from './mirroredTokenStorage';
-import {
-  IdentityErrorName,
-  IdentityEventName,
-  type CodeDelivery,
-  type HostedPageOpener,
-  type IdentityClient,
-  type IdentityClientConfig,
-  type SignInChallengeName,
-  type SignInResult,
-  type SocialProviderName,
-  type UserAttributes,
-} from './types';
+import { notConfiguredError, toIdentityError } from './errors';
+import type { IdentityClient, IdentityClientConfig, IdentityEvent, IdentityListener } from './types';
 
 export * from './types';
 export { IdentityServiceError, toIdentityError } from './errors';
 
-type OAuthConfig = NonNullable<NonNullable<ResourcesConfig['Auth']>['Cognito']['loginWith']>['oauth'];
-type OAuthProvider = 'Google' | 'Facebook' | 'Apple' | 'Amazon';
-type AuthSessionResult = { type: 'success'; url: string } | { type: 'canceled' };
+type ClientModule = { userPoolClient: IdentityClient };
 
-const PROVIDER_NAMES: Record<SocialProviderName, OAuthProvider> = {
-  GOOGLE: 'Google',
-  FACEBOOK: 'Facebook',
-  APPLE: 'Apple',
-};
+/**
+ * The identity client over a loader of the user-pool client. The loader runs only once a user pool
+ * is configured, from that moment on, so that start-up's first steps run beside it; each operation
+ * waits for it, and a failed load is tried again by the next operation.
+ */
+export function createLoadingIdentity(load: () => Promise<ClientModule>): IdentityClient {
+  let config: IdentityClientConfig | null = null;
+  let loading: Promise<IdentityClient> | null = null;
+  const listeners = new Set<IdentityListener>();
 
-const HUB_EVENTS: Readonly<Record<string, IdentityEventName>> = {
-  signedIn: IdentityEventName.SignIn,
-  signedOut: IdentityEventName.SignOut,
-  signInWithRedirect_failure: IdentityEventName.SignInFailure,
-};
-
-// Claims of an ID token that describe the token rather than the account.
-const TOKEN_CLAIMS: ReadonlySet<string> = new Set([
-  'aud',
-  'auth_time',
-  'exp',
-  'iat',
-  'iss',
-  'jti',
-  'nbf',
-  'nonce',
-  'at_hash',
-  'event_id',
-  'origin_jti',
-  'token_use',
-]);
-
-/** A browser page receives the hosted page's answer only at an address of its own. */
-function pageAddress(): string | null {
-  if (typeof window === 'undefined') return null;
-  const origin = window.location?.origin;
-  return origin && origin !== 'null' ? `${origin}/` : null;
-}
-
-function redirectsOf(configured: string): string[] {
-  const page = pageAddress();
-  return [...new Set([configured, ...(page ? [page] : [])].filter((address) => address !== ''))];
-}
-
-function toResources(config: IdentityClientConfig): ResourcesConfig {
-  const characters = new Set(config.passwordPolicy.characters);
-  const oauth: OAuthConfig | undefined = config.oauth.domain
-    ? {
-        domain: config.oauth.domain,
-        scopes: [...config.oauth.scopes] as NonNullable<OAuthConfig>['scopes'],
-        redirectSignIn: redirectsOf(config.oauth.redirectSignIn),
-        redirectSignOut: redirectsOf(config.oauth.redirectSignOut),
-        responseType: config.oauth.responseType,
-        providers: config.socialProviders.map((name) => PROVIDER_NAMES[name]),
-      }
-    : undefined;
-  return {
-    Auth: {
-      Cognito: {
-        userPoolId: config.userPoolId,
-        userPoolClientId: config.userPoolClientId,
-        signUpVerificationMethod: 'code',
-        loginWith: {
-          username: config.loginMechanism === 'PREFERRED_USERNAME' || config.loginMechanism === 'USERNAME',
-          email: config.usernameAttributes.includes('EMAIL') || config.verificationMechanisms.includes('EMAIL'),
-          ...(oauth ? { oauth } : {}),
-        },
-        userAttributes: Object.fromEntries(
-          config.signUpAttributes.map((name) => [name.toLowerCase(), { required: true }]),
-        ),
-        mfa: {
-          status:
-            config.mfa.configuration === 'OPTIONAL' ? 'optional' : config.mfa.configuration === 'ON' ? 'on' : 'off',
-          smsEnabled: config.mfa.types.includes('SMS'),
-          totpEnabled: config.mfa.types.includes('TOTP'),
-        },
-        passwordFormat: {
-          minLength: config.passwordPolicy.minLength,
-          requireLowercase: characters.has('REQUIRES_LOWERCASE'),
-          requireUppercase: characters.has('REQUIRES_UPPERCASE'),
-          requireNumbers: characters.has('REQUIRES_NUMBERS'),
-          requireSpecialCharacters: characters.has('REQUIRES_SYMBOLS'),
-        },
+  function loadClient(): Promise<IdentityClient> {
+    if (!config) return Promise.reject(notConfiguredError());
+    const settings = config;
+    loading ??= load().then(
+      ({ userPoolClient }) => {
+        userPoolClient.configure(settings);
+        userPoolClient.listen((event: IdentityEvent) => {
+          for (const listener of [...listeners]) listener(event);
+        });
+        return userPoolClient;
       },
+      (error: unknown) => {
+        loading = null;
+        throw toIdentityError(error);
+      },
+    );
+    return loading;
+  }
+
+  const call = <T>(operation: (client: IdentityClient) => Promise<T>): Promise<T> => loadClient().then(operation);
+
+  return {
+    configure(next) {
+      if (config || !next.userPoolId || !next.userPoolClientId) return;
+      config = next;
+      void loadClient().catch(() => undefined);
+    },
+    isConfigured: () => config !== null,
+    signUp: (input) => call((client) => client.signUp(input)),
+    confirmSignUp: (input) => call((client) => client.confirmSignUp(input)),
+    resendSignUpCode: (username) => call((client) => client.resendSignUpCode(username)),
+    signIn: (input) => call((client) => client.signIn(input)),
+    confirmSignIn: (input) => call((client) => client.confirmSignIn(input)),
+    signInWithRedirect: (input) => call((client) => client.signInWithRedirect(input)),
+    resetPassword: (username) => call((client) => client.resetPassword(username)),
+    confirmResetPassword: (input) => call((client) => client.confirmResetPassword(input)),
+    updateUserAttributes: (attributes) => call((client) => client.updateUserAttributes(attributes)),
+    signOut: () => call((client) => client.signOut()),
+    getCurrentUser: () => call((client) => client.getCurrentUser()),
+    fetchAuthSession: (options) => call((client) => client.fetchAuthSession(options)),
+    listen(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
   };
 }
 
-function toDelivery(details: CodeDeliveryDetails | undefined): CodeDelivery | null {
-  if (!details) return null;
-  return {
-    destination: details.destination ?? '',
-    deliveryMedium: details.deliveryMedium ?? 'UNKNOWN',
-    attributeName: details.attributeName ?? '',
-  };
-}
-
-function challengeOf(step: SignInOutput['nextStep']['signInStep']): SignInChallengeName | undefined {
-  switch (step) {
-    case 'DONE':
-    case 'CONFIRM_SIGN_UP':
-    case 'RESET_PASSWORD':
-      return undefined;
-    case 'CONFIRM_SIGN_IN_WITH_NEW_PASSWORD_REQUIRED':
-      return 'NEW_PASSWORD_REQUIRED';
-    case 'CONFIRM_SIGN_IN_WITH_SMS_CODE':
-      return 'SMS_MFA';
-    case 'CONFIRM_SIGN_IN_WITH_TOTP_CODE':
-      return 'SOFTWARE_TOKEN_MFA';
-    case 'CONFIRM_SIGN_IN_WITH_EMAIL_CODE':
-      return 'EMAIL_OTP';
-    case 'CONTINUE_SIGN_IN_WITH_MFA_SELECTION':
-      return 'SELECT_MFA_TYPE';
-    case 'CONTINUE_SIGN_IN_WITH_MFA_SETUP_SELECTION':
-    case 'CONTINUE_SIGN_IN_WITH_TOTP_SETUP':
-    case 'CONTINUE_SIGN_IN_WITH_EMAIL_SETUP':
-      return 'MFA_SETUP';
-    case 'CONFIRM_SIGN_IN_WITH_CUSTOM_CHALLENGE':
-      return 'CUSTOM_CHALLENGE';
-    case 'CONTINUE_SIGN_IN_WITH_FIRST_FACTOR_SELECTION':
-      return 'SELECT_CHALLENGE';
-    case 'CONFIRM_SIGN_IN_WITH_PASSWORD':
-      return 'PASSWORD';
-  }
-}
-
-/** The library answers an unconfirmed account and a required reset with a next step; callers get the pool's error. */
-function toSignInResult(username: string, output: SignInOutput): SignInResult {
-  const step = output.nextStep.signInStep;
-  if (step === 'CONFIRM_SIGN_UP') {
-    throw new IdentityServiceError(IdentityErrorName.UserNotConfirmed, 'User is not confirmed.');
-  }
-  if (step === 'RESET_PASSWORD') {
-    throw new IdentityServiceError(IdentityErrorName.PasswordResetRequired, 'Password reset required for the user');
-  }
-  const challengeName = output.isSignedIn ? undefined : challengeOf(step);
-  return challengeName ? { username, isSignedIn: false, challengeName } : { username, isSignedIn: output.isSignedIn };
-}
-
-/** The account's attributes among an ID token's claims, as the text values a user pool keeps. */
-function attributesOfClaims(claims: Record<string, unknown>, userId: string): UserAttributes {
-  const attributes: UserAttributes = {};
-  for (const [name, value] of Object.entries(claims)) {
-    if (TOKEN_CLAIMS.has(name) || name.startsWith('cognito:') || value === undefined || value === null) continue;
-    attributes[name] = typeof value === 'string' ? value : JSON.stringify(value);
-  }
-  attributes.sub = attributes.sub || userId;
-  return attributes;
-}
-
-// The hosted answer comes back as an incoming link to the redirect address.
-function isHostedAnswer(link: string, redirects: readonly string[]): boolean {
-  return redirects.some((redirect) => link.startsWith(redirect)) && /[?#&](code|error|access_token)=/.test(link);
-}
-
-function sessionOpener(opener: HostedPageOpener) {
-  return async (url: string, redirectUrls: string[]): Promise<AuthSessionResult> => {
-    let answer: string | null = null;
-    const watch = linkSource.addLinkListener((link) => {
-      if (answer === null && isHostedAnswer(link, redirectUrls)) answer = link;
-    });
-    try {
-      await opener(url, pageAddress() ?? redirectUrls[0] ?? '');
-    } finally {
-      watch.remove();
-    }
-    return answer !== null ? { type: 'success', url: answer } : { type: 'canceled' };
-  };
-}
-
-let configured = false;
-let hostedSignIn = false;
-let hostedOpener: HostedPageOpener | undefined;
-
-function ready(): void {
-  if (!configured) throw notConfiguredError();
-}
-
-async function run<T>(operation: () => Promise<T>): Promise<T> {
-  ready();
-  try {
-    return await operation();
-  } catch (error) {
-    throw toIdentityError(error);
-  }
-}
-
-export const identity: IdentityClient = {
-  configure(config) {
-    if (!config.userPoolId || !config.userPoolClientId) return;
-    Amplify.configure(toResources(config));
-    // Configuring resets the library's token storage; ours goes in right after, before any read.
-    if (config.Storage) {
-      cognitoUserPoolsTokenProvider.setKeyValueStorage(createMirroredTokenStorage(defaultStorage, config.Storage));
-    }
-    configured = true;
-    hostedSignIn = config.oauth.domain !== '';
-    hostedOpener = config.oauth.urlOpener;
-  },
-
-  isConfigured: () => configured,
-
-  signUp: ({ username, password, attributes }) =>
-    run(async () => {
-      const output = await signUp({ username, password, options: { userAttributes: { ...attributes } } });
-      const step = output.nextStep;
-      return {
-        userId: output.userId ?? '',
-        isSignUpComplete: output.isSignUpComplete,
-        codeDelivery: step.signUpStep === 'CONFIRM_SIGN_UP' ? toDelivery(step.codeDeliveryDetails) : null,
-      };
-    }),
-
-  confirmSignUp: ({ username, code, forceAliasCreation }) =>
-    run(async () => {
-      await confirmSignUp({ username, confirmationCode: code, options: { forceAliasCreation } });
-    }),
-
-  resendSignUpCode: (username) =>
-    run(async () => {
-      const details = await resendSignUpCode({ username });
-      return toDelivery(details) ?? { destination: '', deliveryMedium: 'UNKNOWN', attributeName: '' };
-    }),
-
-  signIn: ({ username, password }) => run(async () => toSignInResult(username, await signIn({ username, password }))),
-
-  confirmSignIn: ({ challengeUser, challengeResponse }) =>
-    run(async () => toSignInResult(challengeUser.username, await confirmSignIn({ challengeResponse }))),
-
-  signInWithRedirect: ({ provider }) => {
-    if (configured && !hostedSignIn) return Promise.reject(notConfiguredError('Hosted sign-in is not configured'));
-    return run(() =>
-      signInWithRedirect({
-        provider,
-        options: hostedOpener ? { authSessionOpener: sessionOpener(hostedOpener) } : undefined,
-      }),
-    );
-  },
-
-  resetPassword: (username) =>
-    run(async () => {
-      const output = await resetPassword({ username });
-      const step = output.nextStep;
-      return step.resetPasswordStep === 'CONFIRM_RESET_PASSWORD_WITH_CODE'
-        ? toDelivery(step.codeDeliveryDetails)
-        : null;
-    }),
-
-  confirmResetPassword: ({ username, code, newPassword }) =>
-    run(async () => {
-      await confirmResetPassword({ username, confirmationCode: code, newPassword });
-    }),
-
-  updateUserAttributes: (attributes) =>
-    run(async () => {
-      const output = await updateUserAttributes({ userAttributes: { ...attributes } });
-      // A fresh ID token carries the new values for later reads of the current user.
-      await fetchAuthSession({ forceRefresh: true }).catch(() => undefined);
-      return Object.fromEntries(
-        Object.entries(output).map(([name, result]) => [
-          name,
-          {
-            isUpdated: result.isUpdated,
-            confirmationRequired: result.nextStep.updateAttributeStep === 'CONFIRM_ATTRIBUTE_WITH_CODE',
-          },
-        ]),
-      );
-    }),
-
-  signOut: () => run(() => signOut()),
-
-  getCurrentUser: () =>
-    run(async () => {
-      const { username, userId } = await getCurrentUser();
-      const { tokens } = await fetchAuthSession();
-      return { username, userId, attributes: attributesOfClaims(tokens?.idToken?.payload ?? {}, userId) };
-    }),
-
-  fetchAuthSession: (options) =>
-    run(async () => {
-      const { tokens } = await fetchAuthSession({ forceRefresh: options?.forceRefresh });
-      return { accessToken: tokens?.accessToken?.toString() ?? null, idToken: tokens?.idToken?.toString() ?? null };
-    }),
-
-  listen(listener) {
-    return Hub.listen('auth', ({ payload }) => {
-      const event = HUB_EVENTS[payload.event];
-      if (event) listener({ event });
-    });
-  },
-};
+/** The app's identity client; its library is loaded only when a user pool is configured. */
+export const identity: IdentityClient = createLoadingIdentity(() => import('./userPoolClient'));

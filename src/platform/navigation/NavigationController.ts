@@ -1,4 +1,4 @@
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { hardwareBack, type HardwareBackSubscription } from '../hardwareBack';
 import { Emitter } from './events';
 import {
@@ -28,6 +28,7 @@ import type {
   ComponentDidDisappearEvent,
   ComponentLayout,
   Layout,
+  LoadedComponent,
   ModalLayout,
   NavigationEvents,
   NavigationFacility,
@@ -37,11 +38,19 @@ import type {
 } from './types';
 
 interface Registration {
-  getComponent: () => ScreenComponent;
+  getComponent?: () => ScreenComponent;
   concreteComponent?: () => ScreenComponent;
   component?: ScreenComponent;
   concrete?: ScreenComponent;
+  /** A screen registered as a loader of its module. */
+  load?: () => Promise<LoadedComponent>;
+  loading?: Promise<void>;
+  failures: number;
 }
+
+// A failed module load is tried again after this long, doubling up to the cap, while its screen stands.
+const RETRY_FIRST_MS = 1000;
+const RETRY_MAX_MS = 30_000;
 
 export class NavigationError extends Error {
   constructor(message: string) {
@@ -55,6 +64,8 @@ export class NavigationController implements NavigationFacility {
   readonly state = new NavigationState();
 
   private readonly registry = new Map<string, Registration>();
+  /** Modules of loader registrations that have arrived; observed, so a waiting screen draws on arrival. */
+  private readonly arrived = observable.map<string, LoadedComponent>({}, { deep: false });
   private readonly appLaunched = new Emitter<[]>();
   private readonly command = new Emitter<[CommandName, Record<string, unknown>]>();
   private readonly commandCompleted = new Emitter<[CommandCompletedEvent]>();
@@ -92,26 +103,87 @@ export class NavigationController implements NavigationFacility {
     getComponent: () => ScreenComponent,
     concreteComponent?: () => ScreenComponent,
   ): void {
-    this.registry.set(name, { getComponent, concreteComponent });
+    this.registry.set(name, { getComponent, concreteComponent, failures: 0 });
+  }
+
+  registerComponentLoader(name: string, load: () => Promise<LoadedComponent>): void {
+    this.registry.set(name, { load, failures: 0 });
+    runInAction(() => this.arrived.delete(name));
+  }
+
+  preloadComponents(names: readonly string[]): Promise<void> {
+    return Promise.all(names.map((name) => this.ensureLoaded(name))).then(() => undefined);
   }
 
   isRegistered(name: string): boolean {
     return this.registry.has(name);
   }
 
+  /** Whether the screen's component is at hand (a loader's module has arrived). */
+  isReady(name: string): boolean {
+    const entry = this.registry.get(name);
+    return entry !== undefined && (entry.load === undefined || this.arrived.has(name));
+  }
+
+  /** The component to draw; undefined while a loader's module is on its way. */
   componentFor(name: string): ScreenComponent | undefined {
     const entry = this.registry.get(name);
     if (!entry) return undefined;
-    entry.component ??= entry.getComponent();
+    if (entry.load) return this.arrived.get(name)?.component;
+    entry.component ??= entry.getComponent?.();
     return entry.component;
   }
 
   private staticOptionsOf(node: ComponentNode): Options | undefined {
     const entry = this.registry.get(node.name);
     if (!entry) return undefined;
-    if (entry.concreteComponent) entry.concrete ??= entry.concreteComponent();
-    const own = (entry.concrete ?? this.componentFor(node.name))?.options;
+    let screen: ScreenComponent | undefined;
+    if (entry.load) {
+      const loaded = this.arrived.get(node.name);
+      screen = loaded?.concreteComponent ?? loaded?.component;
+    } else {
+      if (entry.concreteComponent) entry.concrete ??= entry.concreteComponent();
+      screen = entry.concrete ?? this.componentFor(node.name);
+    }
+    const own = screen?.options;
     return typeof own === 'function' ? own(node.passProps) : own;
+  }
+
+  /** Loads a loader registration's module once; a failure is forgotten so that a later need tries again. */
+  private ensureLoaded(name: string): Promise<void> {
+    const entry = this.registry.get(name);
+    if (!entry?.load || this.arrived.has(name)) return Promise.resolve();
+    entry.loading ??= entry.load().then(
+      (loaded) => {
+        if (this.registry.get(name) !== entry) return;
+        entry.failures = 0;
+        // Drawn at the next pass; the screen is reported as appeared once it has mounted.
+        this.change(() => this.arrived.set(name, loaded));
+      },
+      (error: unknown) => {
+        entry.loading = undefined;
+        entry.failures += 1;
+        console.warn(`The screen "${name}" could not be loaded`, error);
+        const delay = Math.min(RETRY_FIRST_MS * 2 ** (entry.failures - 1), RETRY_MAX_MS);
+        setTimeout(() => {
+          if (this.registry.get(name) === entry && this.stands(name)) void this.ensureLoaded(name);
+        }, delay);
+      },
+    );
+    return entry.loading;
+  }
+
+  /** Whether a screen of this name stands anywhere: in the root, a modal or an overlay. */
+  private stands(name: string): boolean {
+    const holders: RootNode[] = [...this.state.overlays, ...this.state.modals];
+    if (this.state.root) holders.push(this.state.root);
+    const screens = (node: RootNode): ComponentNode[] =>
+      node.kind === 'component'
+        ? [node]
+        : node.kind === 'stack'
+          ? node.children
+          : node.children.flatMap((stack) => stack.children);
+    return holders.some((holder) => screens(holder).some((screen) => screen.name === name));
   }
 
   setDefaultOptions(options: Options): void {
@@ -158,6 +230,7 @@ export class NavigationController implements NavigationFacility {
 
   private buildComponent(layout: ComponentLayout): ComponentNode {
     this.requireRegistered(layout.name);
+    void this.ensureLoaded(layout.name);
     const { options } = takeTabSelection(layout.options ?? {});
     return new ComponentNode(layout.id ?? generatedId('Component'), layout.name, layout.passProps ?? {}, options);
   }
@@ -377,6 +450,7 @@ export class NavigationController implements NavigationFacility {
       this.state.version += 1;
     });
     this.registry.clear();
+    runInAction(() => this.arrived.clear());
     for (const emitter of [
       this.appLaunched,
       this.command,
@@ -474,7 +548,8 @@ export class NavigationController implements NavigationFacility {
     try {
       do {
         this.resync = false;
-        const now = visibleScreens(this.state);
+        // A screen whose module is still on its way has not come into view yet.
+        const now = visibleScreens(this.state).filter((node) => this.isReady(node.name));
         const before = this.inView;
         this.inView = now;
         for (const node of before) {

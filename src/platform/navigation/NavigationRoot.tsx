@@ -50,6 +50,7 @@ interface WithNavigation {
 }
 
 const Screen = observer(function Screen({ navigation, node }: WithNavigation & { node: ComponentNode }) {
+  // Undefined while the screen's module is on its way: the frame shows its background until it arrives.
   const Component = navigation.componentFor(node.name);
   const options = navigation.resolvedOptions(node);
   // The same element while the screen's props stay, so option changes never redraw the screen.
@@ -74,7 +75,8 @@ const Screen = observer(function Screen({ navigation, node }: WithNavigation & {
 const TopBar = observer(function TopBar({ navigation, stack }: WithNavigation & { stack: StackNode }) {
   const options = navigation.resolvedStackOptions(stack);
   const topBar = options.topBar ?? {};
-  if (topBar.visible === false) return null;
+  // Until the top screen's module arrives its own options are unknown: no bar rather than a wrong one.
+  if (topBar.visible === false || (stack.top && !navigation.isReady(stack.top.name))) return null;
   const title = topBar.title ?? {};
   const back = topBar.backButton ?? {};
   const showBack = stack.children.length > 1 && back.visible !== false;

@@ -107,6 +107,13 @@ export type StaticOptions = Options | ((passProps: Props) => Options);
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ScreenComponent = ComponentType<any> & { options?: StaticOptions };
 
+/** What a screen's module gives: the component to draw and, for a wrapped screen, the inner screen. */
+export interface LoadedComponent {
+  component: ScreenComponent;
+  /** The inner screen of a wrapped registration, whose own options apply. */
+  concreteComponent?: ScreenComponent;
+}
+
 export interface EventSubscription {
   remove(): void;
 }
@@ -179,6 +186,14 @@ export interface NavigationFacility {
    * screen whose own options apply.
    */
   registerComponent(name: string, getComponent: () => ScreenComponent, concreteComponent?: () => ScreenComponent): void;
+  /**
+   * Registers a screen whose module is loaded when it is first opened or preloaded. A screen opened
+   * before its module has arrived stands in the model at once and is drawn, and reported as
+   * appeared, once the module is there; a failed load is tried again while the screen stands.
+   */
+  registerComponentLoader(name: string, load: () => Promise<LoadedComponent>): void;
+  /** Starts loading the modules of these screens; completes once each has arrived or failed. */
+  preloadComponents(names: readonly string[]): Promise<void>;
   /** Merged into the defaults of every root, stack, tab and screen. */
   setDefaultOptions(options: Options): void;
   /** Replaces the root with all its stacks and screens, and closes every modal. */
