@@ -61,6 +61,24 @@ export function svgNativeShimPlugin(): Plugin {
   };
 }
 
+const gradientNativeShim = fileURLToPath(new URL('./src/platform/rn/gradientNativeShim.ts', import.meta.url));
+
+// The gradient library's `require('react-native')` would keep every export of the web toolkit.
+export function gradientNativeShimPlugin(): Plugin {
+  return {
+    name: 'fenmu-gradient-native-shim',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (
+        (source === 'react-native' || source === 'react-native-web') &&
+        importer?.includes('/node_modules/react-native-web-linear-gradient/')
+      )
+        return gradientNativeShim;
+      return null;
+    },
+  };
+}
+
 export function defineBuildVariables(env: Record<string, string | undefined>): Record<string, string> {
   const out: Record<string, string> = {};
   for (const name of buildVariables) {
@@ -72,7 +90,7 @@ export function defineBuildVariables(env: Record<string, string | undefined>): R
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   return {
-    plugins: [svgNativeShimPlugin(), react()],
+    plugins: [svgNativeShimPlugin(), gradientNativeShimPlugin(), react()],
     define: {
       __DEV__: JSON.stringify(mode !== 'production'),
       __APP_VERSION__: JSON.stringify(env.APP_VERSION || packageVersion),
@@ -92,6 +110,7 @@ export default defineConfig(({ mode }) => {
       // Lists each chunk with its static and dynamic imports; `npm run bench:bundle` reads it.
       manifest: true,
       chunkSizeWarningLimit: 4096,
+      assetsInlineLimit: 0,
     },
     server: { host: '127.0.0.1' },
     preview: { host: '127.0.0.1' },

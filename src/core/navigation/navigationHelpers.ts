@@ -37,6 +37,20 @@ function tabStack(id: string, rootScreen: NavigationMap | null, options: Options
   };
 }
 
+/** The tab bar's pictures, fetched while the splash runs so that the tabs show with their icons. */
+export const TAB_PICTURES: readonly string[] = [
+  homeIcon,
+  selectedHomeIcon,
+  buyIcon,
+  selectedBuyIcon,
+  rewardsIcon,
+  selectedRewardsIcon,
+  profileIcon,
+  selectedProfileIcon,
+  missionsIcon,
+  selectedMissionsIcon,
+];
+
 /** Replaces the root with fresh bottom tabs, the Home tab selected. */
 export async function goHome(): Promise<void> {
   await Navigation.setRoot({

@@ -12,8 +12,10 @@
 import type { ComponentType, ReactNode } from 'react';
 import { Navigation, type LoadedComponent, type ScreenComponent } from '../../platform/navigation';
 import { whenIdle } from '../../platform/idle';
+import { imageCache } from '../../platform/imageCache';
 import { NavigationMap } from './NavigationMap';
 import { defaultOptionsNavigation } from './defaultOptionsNavigation';
+import { TAB_PICTURES } from './navigationHelpers';
 import { ConnectionErrorOverlay } from '../connection/ConnectionErrorOverlay';
 import { ConfigContextProvider } from '../initializing/ConfigContext';
 import { Initializing } from '../initializing/Initializing';
@@ -120,8 +122,9 @@ export function registerScreens(): void {
   }
 }
 
-/** Loads the first screens' modules now and every other screen's when the page is idle. */
+/** Loads the first screens' modules (and the tab bar's pictures) now, every other screen's when the page is idle. */
 export function preloadScreens(): Promise<void> {
+  imageCache.preload(TAB_PICTURES);
   const later = SCREENS.map(({ name }) => name).filter((name) => !FIRST_SCREENS.includes(name));
   return Navigation.preloadComponents(FIRST_SCREENS).then(
     () => new Promise<void>((resolve) => whenIdle(() => void Navigation.preloadComponents(later).then(resolve))),
