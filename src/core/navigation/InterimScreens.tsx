@@ -11,6 +11,9 @@ import { signInGuest } from '../initializing/useSignIn';
 import { FbEvents } from '../analytics/FbEvents';
 import { FbLogEvent } from '../analytics/FbLogEvent';
 import { captureException } from '../utils/errorReporting';
+import { observer } from 'mobx-react-lite';
+import { lobbyStore } from '../../stores/LobbyStore';
+import { openGamePage } from '../../stores/useGamePage';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
@@ -79,7 +82,18 @@ export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
 export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
-export const LobbyScreen = interim('Lobby', topBarHiddenTabsShown);
+// Until the lobby exists, its games are listed by name; a press opens the game page.
+export const LobbyScreen: ScreenWithOptions<object> = observer(() => (
+  <Frame name="Lobby">
+    {lobbyStore
+      .getLobbyGames()
+      .slice(0, 3)
+      .map((game) => (
+        <Action key={game.Id} label={game.Name} onPress={() => openGamePage({ game })} />
+      ))}
+  </Frame>
+));
+LobbyScreen.options = topBarHiddenTabsShown;
 export const WalletHistory = interim('WalletHistory', topBarHiddenTabsShown);
 export const Profile = interim('Profile', topBarHidden);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
