@@ -1,5 +1,6 @@
 // `npm run bench:startup`: how long start-up takes in Chromium against the local service, and how
-// many request rounds it makes one after the other, with 0 ms and 100 ms added to every answer.
+// many request rounds it makes one after the other, with 0 ms and 100 ms added to every answer;
+// also when the first request of start-up leaves and when start-up marks `initializationComplete`.
 //
 // Rounds: a request belongs to the round after the latest round whose answer it was sent after.
 // The page's own timings of each request (sent, answered) decide it, not the service's arrival
@@ -170,8 +171,13 @@ async function measure(browser, api, appUrl, latencyMs, scenario) {
     if (scenario === 'returning') await page.reload();
     else await page.goto(appUrl);
     const { elapsed } = await timeUntilVisible(page, target);
-    const startUp = (await pageRequests(page, api.url)).filter((r) => r.sentAt <= elapsed);
-    return { elapsed, startUp };
+    const requests = await pageRequests(page, api.url);
+    const startUp = requests.filter((r) => r.sentAt <= elapsed);
+    const firstRequest = Math.min(...requests.map((r) => r.sentAt));
+    const complete = await page.evaluate(
+      () => performance.getEntriesByName('initializationComplete', 'mark')[0]?.startTime ?? null,
+    );
+    return { elapsed, startUp, firstRequest, complete };
   } finally {
     await context.close();
   }
@@ -206,6 +212,8 @@ try {
       const runs = [];
       for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, api, site.url, latencyMs, key));
       const times = runs.map((r) => r.elapsed);
+      const firstRequests = runs.map((r) => r.firstRequest);
+      const completes = runs.map((r) => r.complete).filter((t) => t !== null);
       const last = runs[runs.length - 1];
       const waited = last.startUp.filter((r) => !isPreload(r));
       const preloads = last.startUp.filter(isPreload);
@@ -217,6 +225,15 @@ try {
           .join(', ')}); start-up's ${waited.length} service requests in ${groups.length} sequential rounds, ` +
           `all answered ${Math.round(answered)} ms after navigation start; ` +
           `${preloads.filter((r) => !isPicture(r)).length} page details and ${preloads.filter(isPicture).length} pictures preloaded beside`,
+      );
+      console.log(
+        `    first request of start-up sent ${Math.round(median(firstRequests))} ms after navigation start (runs ${firstRequests
+          .map(Math.round)
+          .join(', ')}); initializationComplete at ${
+          completes.length
+            ? `${Math.round(median(completes))} ms (runs ${completes.map(Math.round).join(', ')})`
+            : 'not marked'
+        }`,
       );
       groups.forEach((group, i) => console.log(`    ${String(i + 1).padStart(2)}. ${describe(group)}`));
     }

@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import { action, makeObservable, observable } from 'mobx';
+import { performanceMonitor } from '../../platform/performance';
 
 /** The account an identity already has on the service, as POST /gamer/exists describes it. */
 export interface GamerAlreadyExistsData {
@@ -35,6 +36,7 @@ export class InitializingStore {
 
   setInitializationComplete(flag: boolean): void {
     this.initializationComplete = flag;
+    if (flag) performanceMonitor.markMoment('initializationComplete');
   }
 
   setIsFirstOpenForGuest(flag: boolean): void {

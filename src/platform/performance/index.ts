@@ -67,6 +67,10 @@ export function createRecordingMonitor({
         },
       });
     },
+    markMoment(name) {
+      if (typeof performance === 'undefined' || typeof performance.mark !== 'function') return;
+      if (performance.getEntriesByName(name, 'mark').length === 0) performance.mark(name);
+    },
     records: () => log.map((record) => ({ ...record })),
   };
 }

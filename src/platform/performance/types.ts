@@ -25,6 +25,8 @@ export interface PerformanceMonitor {
   newHttpMetric(path: string, method: string): HttpMetric;
   /** Starts a named trace. */
   startTrace(name: string): Promise<PerformanceTrace>;
+  /** Marks a named moment on the page's own timeline, once per name (read by the start-up benchmark). */
+  markMoment(name: string): void;
   /** What was measured in this process, oldest first (the browser keeps the latest entries only). */
   records(): readonly PerformanceRecord[];
 }
