@@ -26,7 +26,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'test-data/**/*.test.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'local-api/**/*.test.ts', 'test-data/**/*.test.ts', 'bench/**/*.test.ts'],
     setupFiles: ['./src/test/setup.ts'],
     server: {
       deps: {
