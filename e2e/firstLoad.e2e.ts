@@ -41,8 +41,11 @@ describe('screens loaded apart from the first load', () => {
       await page.getByRole('tab', { name: title }).click();
       await expectDrawn(page, screen);
     }
+    await app.screenshot(page, 'first-load-lobby');
     await page.getByTestId('screen-Lobby').getByRole('button').first().click();
     await expectDrawn(page, 'ProductView');
+    // Once the page has slid in.
+    await page.waitForTimeout(300);
     await app.screenshot(page, 'first-load-game-page');
   });
 });

@@ -7,8 +7,9 @@
 //   lazyScreen(NavigationMap.Lobby, () => import('../../games/LobbyScreen'), 'LobbyScreen', ConfigContextProvider),
 //
 // Only `Initializing` and the connection-error overlay, which draw before any service answer, are
-// imported directly. `FIRST_SCREENS` are preloaded while the splash runs, the rest when the page
-// is idle.
+// imported directly. A large library that only some screens use (video, carousel, crypto, wallet
+// connector) is imported by those screens' modules, never by a module of the first load.
+// `FIRST_SCREENS` are preloaded while the splash runs, the rest when the page is idle.
 import type { ComponentType, ReactNode } from 'react';
 import { Navigation, type LoadedComponent, type ScreenComponent } from '../../platform/navigation';
 import { whenIdle } from '../../platform/idle';
