@@ -11,6 +11,8 @@ import { signInGuest } from '../initializing/useSignIn';
 import { FbEvents } from '../analytics/FbEvents';
 import { FbLogEvent } from '../analytics/FbLogEvent';
 import { captureException } from '../utils/errorReporting';
+import { Layout } from '../../ui/frame/Layout';
+import { BottomMenuScreens } from './NavigationMap';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
@@ -35,8 +37,18 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
+// The tab roots stand in their frame, which opens the mission tracker on a Missions press.
+const TAB_ROOTS: ReadonlySet<string> = new Set(BottomMenuScreens);
+
 function interim(name: string, options?: Options): ScreenWithOptions<object> {
-  const Screen: ScreenWithOptions<object> = () => <Frame name={name} />;
+  const Screen: ScreenWithOptions<object> = () =>
+    TAB_ROOTS.has(name) ? (
+      <Layout componentId={name} isPageLayout>
+        <Frame name={name} />
+      </Layout>
+    ) : (
+      <Frame name={name} />
+    );
   Screen.options = options;
   return Screen;
 }
