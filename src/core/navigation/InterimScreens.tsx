@@ -1,6 +1,6 @@
 // Stand-ins for screens that are not built yet. Each shows its name on the app's background and
 // does what its openers rely on. A screen's own file replaces its line here when it is built.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { ThemeColors } from '../theme/ThemeColors';
@@ -13,6 +13,7 @@ import { FbLogEvent } from '../analytics/FbLogEvent';
 import { captureException } from '../utils/errorReporting';
 import { Layout } from '../../ui/frame/Layout';
 import { BottomMenuScreens } from './NavigationMap';
+import { missionTrackerStore } from '../../stores/MissionTrackerStore';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
@@ -91,7 +92,15 @@ export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
 export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
-export const LobbyScreen = interim('Lobby', topBarHiddenTabsShown);
+const InterimLobby = interim('Lobby', topBarHiddenTabsShown);
+// Fills the mission tracker as the lobby does when it starts.
+export const LobbyScreen: ScreenWithOptions<object> = (props) => {
+  useEffect(() => {
+    void missionTrackerStore.fetchMissionTrackerData();
+  }, []);
+  return <InterimLobby {...props} />;
+};
+LobbyScreen.options = topBarHiddenTabsShown;
 export const WalletHistory = interim('WalletHistory', topBarHiddenTabsShown);
 export const Profile = interim('Profile', topBarHidden);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);

@@ -1,9 +1,10 @@
-import { ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { WindowHeight } from '../../core/utils/constants';
 import type { LiveOpsTemplate } from '../../stores/liveOps';
 import { parseServiceDate } from '../../stores/parseServiceDate';
+import { FitText } from '../../platform/textFit';
 import { useTimer } from '../../ui/hooks/useTimer';
 import { ClockIcon } from '../ClockIcon';
 
@@ -36,9 +37,9 @@ function Countdown({ timerData, text, customStyle, customTextStyle, end }: Templ
   const { TextColor, BackgroundColor, BackgroundImageUrl, IsBottomPosition } = timerData;
   const color = TextColor ?? undefined;
   const label = (
-    <Text style={[styles.text, { color }, customTextStyle]} numberOfLines={1} testID="template-timer-text">
+    <FitText minimumFontScale={0.6} style={[styles.text, { color }, customTextStyle]} testID="template-timer-text">
       {text ? `${text} ${getTimeText()}` : getTimeText()}
-    </Text>
+    </FitText>
   );
   if (!BackgroundColor && !BackgroundImageUrl) return label;
   return (
@@ -54,16 +55,14 @@ function Countdown({ timerData, text, customStyle, customTextStyle, end }: Templ
       imageStyle={styles.stripPicture}
       testID="template-timer-strip"
     >
-      <View style={styles.row}>
-        <ClockIcon size={TEXT_SIZE} color={color ?? '#FFFFFF'} />
-        {label}
-      </View>
+      <ClockIcon size={TEXT_SIZE} color={color ?? '#FFFFFF'} />
+      {label}
     </ImageBackground>
   );
 }
 
 const styles = StyleSheet.create({
-  text: { fontSize: TEXT_SIZE, marginLeft: '3%', fontFamily: FontPoppins.Poppins_600_SemiBold },
+  text: { fontSize: TEXT_SIZE, marginLeft: '3%', fontFamily: FontPoppins.Poppins_600_SemiBold, flexShrink: 1 },
   strip: {
     width: '55%',
     height: '7%',
@@ -74,6 +73,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   stripPicture: { borderRadius: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   bottom: { position: 'absolute', bottom: '8%' },
 });

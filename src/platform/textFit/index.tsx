@@ -35,10 +35,15 @@ export function FitText({ children, style, numberOfLines = 1, minimumFontScale =
       });
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(fit);
-    observer.observe(node);
-    return () => observer.disconnect();
+    // A font that arrives later widens the text inside a box whose size stays.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener?.('loadingdone', fit);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    observer?.observe(node);
+    return () => {
+      fonts?.removeEventListener?.('loadingdone', fit);
+      observer?.disconnect();
+    };
   }, [children, fontSize, lineHeight, numberOfLines, minimumFontScale]);
 
   const fitted =
