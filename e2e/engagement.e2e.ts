@@ -107,7 +107,7 @@ describe('the engagement pop-ups in the gallery', () => {
     // Only the designed face labels its countdown.
     for (const [opener, face, countdown, shot] of [
       ['Open Basic template', 'live-ops-basic', /^2 DAYS$/, 'engagement-template-basic'],
-      ['Open single-title template', 'live-ops-basic', /^05:59:\d\d$/, 'engagement-template-single-title'],
+      ['Open single-title template', 'live-ops-single-title', /^05:59:\d\d$/, 'engagement-template-single-title'],
       ['Open designed template', 'live-ops-dynamic', /^Ends in 19:59:\d\d$/, 'engagement-template-dynamic'],
     ] as const) {
       await page.getByText(opener).click();

@@ -4,6 +4,7 @@ import closeButton from '../../assets/closeButton.png';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { WindowHeight, WindowWidth } from '../../core/utils/constants';
+import { TemplateTypes } from '../../stores/liveOps';
 import { TextAppButton } from '../../ui/buttons/TextAppButton';
 import OutlinedText from '../../ui/widgets/OutlinedText';
 import { currencyIconOf } from './currencyIcons';
@@ -64,7 +65,12 @@ export function BasicTemplate({
   const currencyIcon = CurrencyData ? currencyIconOf(CurrencyData.CurrencyType) : undefined;
 
   return (
-    <View style={styles.face} testID="live-ops-basic">
+    <View
+      style={styles.face}
+      testID={
+        templateUiData.TemplateType === TemplateTypes.BASIC_SINGLE_TITLE ? 'live-ops-single-title' : 'live-ops-basic'
+      }
+    >
       <ImageBackground
         source={BackgroundImageUrl ? { uri: BackgroundImageUrl } : undefined}
         resizeMode="stretch"
