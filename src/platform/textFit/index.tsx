@@ -30,7 +30,10 @@ export function FitText({ children, style, numberOfLines = 1, minimumFontScale =
           numberOfLines === 1
             ? (clientWidth - padX) / ((scrollWidth - padX) / current)
             : Math.sqrt((clientHeight - padY) / ((scrollHeight - padY) / current));
-        const next = Math.min(1, Math.max(minimumFontScale, ratio));
+        const overflowing = numberOfLines === 1 ? scrollWidth > clientWidth : scrollHeight > clientHeight;
+        if (!overflowing) return current;
+        // Sizes are whole pixels: a little room keeps a text that only just fits from ending in an ellipsis.
+        const next = Math.min(1, Math.max(minimumFontScale, ratio * 0.97));
         return Math.abs(next - current) < 0.01 ? current : next;
       });
     };
