@@ -66,8 +66,9 @@ export const MissionTrackerPopUp = observer(function MissionTrackerPopUp({ onClo
 
   useEffect(() => {
     FbLogEvent(FbEvents.missionTrackerOpened);
-    // Without a readable end the tile's ribbon has nothing to count to.
-    if (!missionPossibleData || !parseServiceDate(missionPossibleData.ExpirationTime)) return;
+    // Without a readable end the tile's ribbon has nothing to count to; an end already passed hides it at once.
+    const end = parseServiceDate(missionPossibleData?.ExpirationTime);
+    if (!missionPossibleData || !end || end.getTime() <= Date.now()) return;
     const mission = missions.find((item) => item.MissionId === missionPossibleData.MissionId);
     if (!mission) return;
     setTileMission({ ...mission, ExpirationDateTime: missionPossibleData.ExpirationTime });
