@@ -1,6 +1,6 @@
 // Stand-ins for screens that are not built yet. Each shows its name on the app's background and
 // does what its openers rely on. A screen's own file replaces its line here when it is built.
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { ThemeColors } from '../theme/ThemeColors';
@@ -14,6 +14,9 @@ import { captureException } from '../utils/errorReporting';
 import { observer } from 'mobx-react-lite';
 import { lobbyStore } from '../../stores/LobbyStore';
 import { openGamePage } from '../../stores/useGamePage';
+import { Layout } from '../../ui/frame/Layout';
+import { BottomMenuScreens } from './NavigationMap';
+import { missionTrackerStore } from '../../stores/MissionTrackerStore';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
@@ -38,8 +41,18 @@ function Action({ label, onPress }: { label: string; onPress: () => void }) {
   );
 }
 
+// The tab roots stand in their frame, which opens the mission tracker on a Missions press.
+const TAB_ROOTS: ReadonlySet<string> = new Set(BottomMenuScreens);
+
 function interim(name: string, options?: Options): ScreenWithOptions<object> {
-  const Screen: ScreenWithOptions<object> = () => <Frame name={name} />;
+  const Screen: ScreenWithOptions<object> = () =>
+    TAB_ROOTS.has(name) ? (
+      <Layout componentId={name} isPageLayout>
+        <Frame name={name} />
+      </Layout>
+    ) : (
+      <Frame name={name} />
+    );
   Screen.options = options;
   return Screen;
 }
@@ -82,17 +95,25 @@ export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
 export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
-// Until the lobby exists, its games are listed by name; a press opens the game page.
-export const LobbyScreen: ScreenWithOptions<object> = observer(() => (
-  <Frame name="Lobby">
-    {lobbyStore
-      .getLobbyGames()
-      .slice(0, 3)
-      .map((game) => (
-        <Action key={game.Id} label={game.Name} onPress={() => openGamePage({ game })} />
-      ))}
-  </Frame>
-));
+// Until the lobby exists, its games are listed by name (a press opens the game page), and the
+// mission tracker is filled as the lobby does when it starts.
+export const LobbyScreen: ScreenWithOptions<object> = observer(() => {
+  useEffect(() => {
+    void missionTrackerStore.fetchMissionTrackerData();
+  }, []);
+  return (
+    <Layout componentId="Lobby" isPageLayout>
+      <Frame name="Lobby">
+        {lobbyStore
+          .getLobbyGames()
+          .slice(0, 3)
+          .map((game) => (
+            <Action key={game.Id} label={game.Name} onPress={() => openGamePage({ game })} />
+          ))}
+      </Frame>
+    </Layout>
+  );
+});
 LobbyScreen.options = topBarHiddenTabsShown;
 export const WalletHistory = interim('WalletHistory', topBarHiddenTabsShown);
 export const Profile = interim('Profile', topBarHidden);

@@ -30,15 +30,23 @@ export function FitText({ children, style, numberOfLines = 1, minimumFontScale =
           numberOfLines === 1
             ? (clientWidth - padX) / ((scrollWidth - padX) / current)
             : Math.sqrt((clientHeight - padY) / ((scrollHeight - padY) / current));
-        const next = Math.min(1, Math.max(minimumFontScale, ratio));
+        const overflowing = numberOfLines === 1 ? scrollWidth > clientWidth : scrollHeight > clientHeight;
+        if (!overflowing) return current;
+        // Sizes are whole pixels: a little room keeps a text that only just fits from ending in an ellipsis.
+        const next = Math.min(1, Math.max(minimumFontScale, ratio * 0.97));
         return Math.abs(next - current) < 0.01 ? current : next;
       });
     };
     fit();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(fit);
-    observer.observe(node);
-    return () => observer.disconnect();
+    // A font that arrives later widens the text inside a box whose size stays.
+    const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
+    fonts?.addEventListener?.('loadingdone', fit);
+    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(fit);
+    observer?.observe(node);
+    return () => {
+      fonts?.removeEventListener?.('loadingdone', fit);
+      observer?.disconnect();
+    };
   }, [children, fontSize, lineHeight, numberOfLines, minimumFontScale]);
 
   const fitted =

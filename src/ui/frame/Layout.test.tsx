@@ -113,7 +113,7 @@ describe('the mission tracker', () => {
     expect(screen.getAllByText('Mission Tracker')).toHaveLength(1);
 
     missionTrackerStore.setMissionCountIncreased(true);
-    act(() => screen.getByTestId('close-window').click());
+    act(() => screen.getByTestId('mission-tracker-close').click());
     expect(missionTrackerStore.isMissionTrackerOpen).toBe(false);
     expect(missionTrackerStore.missionCountIncreased).toBe(false);
     expect(missionsIcon()).toMatch(/\/missions\.png/);

@@ -25,6 +25,7 @@ import { GradientText } from '../widgets/GradientText';
 import OutlinedText from '../widgets/OutlinedText';
 import { numberCommasFormat } from '../utils/numberCommasFormat';
 import { GalleryTopHeader, HeaderGallery } from './HeaderGallery';
+import { EngagementGallery } from '../../engagement/EngagementGallery';
 
 // Development only: every widget of the kit in its states, for looking at.
 
@@ -163,6 +164,10 @@ export function KitGallery() {
 
         <Section title="Countdowns">
           <Countdowns />
+        </Section>
+
+        <Section title="Engagement pop-ups">
+          <EngagementGallery />
         </Section>
       </ScrollView>
 
