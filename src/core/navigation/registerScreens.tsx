@@ -17,6 +17,7 @@ import { imageCache } from '../../platform/imageCache';
 import { NavigationMap } from './NavigationMap';
 import { defaultOptionsNavigation } from './defaultOptionsNavigation';
 import { TAB_PICTURES } from './navigationHelpers';
+import { preloadFrameParts } from '../../ui/frame/lazyPart';
 import { ConnectionErrorOverlay } from '../connection/ConnectionErrorOverlay';
 import { ConfigContextProvider } from '../initializing/ConfigContext';
 import { Initializing } from '../initializing/Initializing';
@@ -123,11 +124,19 @@ export function registerScreens(): void {
   }
 }
 
-/** Loads the first screens' modules (and the tab bar's pictures) now, every other screen's when the page is idle. */
+/**
+ * Loads the first screens' modules (and the tab bar's pictures) now, every other screen's and the
+ * frame's on-demand parts when the page is idle.
+ */
 export function preloadScreens(): Promise<void> {
   imageCache.preload(TAB_PICTURES);
   const later = SCREENS.map(({ name }) => name).filter((name) => !FIRST_SCREENS.includes(name));
   return Navigation.preloadComponents(FIRST_SCREENS).then(
-    () => new Promise<void>((resolve) => whenIdle(() => void Navigation.preloadComponents(later).then(resolve))),
+    () =>
+      new Promise<void>((resolve) =>
+        whenIdle(
+          () => void Promise.all([Navigation.preloadComponents(later), preloadFrameParts()]).then(() => resolve()),
+        ),
+      ),
   );
 }

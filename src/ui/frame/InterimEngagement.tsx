@@ -7,6 +7,7 @@ import { ThemeColors } from '../../core/theme/ThemeColors';
 import { WindowWidth } from '../../core/utils/constants';
 import { useLobbyStore } from '../../stores/LobbyStore';
 import type { MissionGoalsProgress } from '../../stores/records/MissionGoalsProgress';
+import { lazyPart } from './lazyPart';
 
 /** Deals with no message yet: the lobby, which waits for the flag, goes on at once. */
 export function PushNotificationHandler(_props: { componentId: string }) {
@@ -17,7 +18,9 @@ export function PushNotificationHandler(_props: { componentId: string }) {
   return null;
 }
 
-export { MissionTrackerPopUp } from '../../engagement/missionTracker/MissionTrackerPopUp';
+export const MissionTrackerPopUp = lazyPart(() =>
+  import('../../engagement/missionTracker/MissionTrackerPopUp').then((m) => m.MissionTrackerPopUp),
+);
 
 /** A plain strip of the goal now in progress. */
 export function MissionGoalsProgressBar({

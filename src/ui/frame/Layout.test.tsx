@@ -99,13 +99,14 @@ describe('the push-message handler', () => {
 });
 
 describe('the mission tracker', () => {
-  it('opens exactly one pop-up on a Missions press, ignores presses while open, and restores the tab on close', () => {
+  it('opens exactly one pop-up on a Missions press, ignores presses while open, and restores the tab on close', async () => {
     renderTabRoots(['Lobby', 'BuyCredits', 'Rewards', 'Profile']);
     act(() => navigationModel.pressTab(1));
     expect(missionTrackerStore.isMissionTrackerOpen).toBe(false);
 
     act(() => navigationModel.pressTab(4));
-    expect(screen.getAllByText('Mission Tracker')).toHaveLength(1);
+    // The pop-up's module loads on demand.
+    expect(await screen.findAllByText('Mission Tracker')).toHaveLength(1);
     expect(missionTrackerStore.isMissionTrackerOpen).toBe(true);
     expect(missionsIcon()).toContain('selected_missions.png');
 
