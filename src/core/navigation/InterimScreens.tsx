@@ -11,6 +11,7 @@ import { signInGuest } from '../initializing/useSignIn';
 import { FbEvents } from '../analytics/FbEvents';
 import { FbLogEvent } from '../analytics/FbLogEvent';
 import { captureException } from '../utils/errorReporting';
+import { PageLayout } from '../../ui/frame/PageLayout';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
@@ -79,7 +80,13 @@ export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
 export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
-export const LobbyScreen = interim('Lobby', topBarHiddenTabsShown);
+// The lobby stand-in is a main page, so its header shows the balance pills.
+export const LobbyScreen: ScreenWithOptions<object> = ({ componentId }) => (
+  <PageLayout pageName="home" componentId={componentId} isMainPage>
+    <Frame name="Lobby" />
+  </PageLayout>
+);
+LobbyScreen.options = topBarHiddenTabsShown;
 export const WalletHistory = interim('WalletHistory', topBarHiddenTabsShown);
 export const Profile = interim('Profile', topBarHidden);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
@@ -106,16 +113,6 @@ export const ChooseGame: ScreenWithOptions<object> = () => (
   <Frame name="ChooseGame">
     <Action label={translate('Common.Continue')} onPress={() => void goHome()} />
   </Frame>
-);
-
-// A tap anywhere ends the bonus screen by going home, which also closes its modal.
-export const DailyBonuses: ScreenWithOptions<object> = () => (
-  <Pressable role="button" style={styles.frame} onPress={() => void goHome()}>
-    <Text style={styles.name}>DailyBonuses</Text>
-    <View style={styles.button}>
-      <Text style={styles.buttonText}>{translate('Common.Collect')}</Text>
-    </View>
-  </Pressable>
 );
 
 export interface MultipleAccountsProps {

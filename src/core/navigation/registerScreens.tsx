@@ -12,7 +12,6 @@ import {
   ChooseGame,
   ConfirmSignUp,
   ContactUs,
-  DailyBonuses,
   ExportPrivateKey,
   Faq,
   ForgotPassword,
@@ -34,6 +33,7 @@ import {
   Signup,
   WalletHistory,
 } from './InterimScreens';
+import { DailyBonuses } from '../../engagement/dailyBonuses/DailyBonuses';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 
