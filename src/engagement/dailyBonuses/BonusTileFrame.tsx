@@ -90,7 +90,7 @@ export function BonusTileFrame({
       <View style={[styles.topEdge, { backgroundColor: face.topEdge }]} />
       <LinearGradient colors={face.body} style={styles.body} testID={testID ? `${testID}-${face.name}` : undefined} />
       {title !== null ? (
-        <View style={styles.titleArea}>
+        <View style={styles.titleArea} testID={testID ? `${testID}-title` : undefined}>
           {face.header ? (
             <LinearGradient colors={face.header} style={styles.header}>
               <OutlinedText textStyle={styles.outlinedTitle}>{title}</OutlinedText>

@@ -22,23 +22,27 @@ export function DailyBonusTileReward({ amount, isClaimed }: DailyBonusTileReward
     <View style={styles.reward}>
       <Image
         source={{ uri: fenmuToken }}
-        style={isLargeTileWindow ? styles.tokenLarge : styles.tokenSmall}
+        style={isLargeTileWindow ? TOKEN_LARGE : TOKEN_SMALL}
         resizeMode="contain"
         testID="daily-tile-token"
       />
       {isClaimed ? (
         <Image source={{ uri: collectedSign }} style={styles.collected} testID="collected-sign" />
       ) : text !== null ? (
-        <Text style={styles.amount}>{text}</Text>
+        <Text style={styles.amount} testID="bonus-amount">
+          {text}
+        </Text>
       ) : null}
     </View>
   );
 }
 
+// The token's size follows the window.
+const TOKEN_LARGE = { width: 76, height: 66 };
+const TOKEN_SMALL = { width: 56, height: 56 };
+
 const styles = StyleSheet.create({
   reward: { alignItems: 'center', justifyContent: 'center' },
-  tokenLarge: { width: 76, height: 66 },
-  tokenSmall: { width: 56, height: 56 },
   collected: { width: 30, height: 30 },
   amount: { color: '#FFFFFF', fontSize: 18, fontFamily: FontPoppins.Poppins_600_SemiBold },
 });

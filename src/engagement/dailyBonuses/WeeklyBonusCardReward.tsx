@@ -18,7 +18,11 @@ export function WeeklyBonusCardReward({ amount, isClaimed }: WeeklyBonusCardRewa
   return (
     <View style={styles.row}>
       <Image source={{ uri: fenmuTokenLarge }} style={styles.token} resizeMode="contain" testID="weekly-card-token" />
-      {text !== null ? <Text style={styles.amount}>{text}</Text> : null}
+      {text !== null ? (
+        <Text style={styles.amount} testID="bonus-amount">
+          {text}
+        </Text>
+      ) : null}
     </View>
   );
 }
