@@ -106,6 +106,9 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
         return undefined;
       case 'status':
         return send(res, action.status ?? 500, action.body);
+      case 'late':
+        // The service acts at once; only its answer waits (see below).
+        break;
       default:
         break;
     }
@@ -133,6 +136,10 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
       body: body.value,
       user,
     });
+    if (action?.kind === 'late') {
+      await new Promise((resolve) => setTimeout(resolve, action.ms).unref());
+      if (res.destroyed) return undefined;
+    }
     if (isReply(result)) return send(res, result.status, result.body, result.headers);
     return send(res, 200, result);
   }

@@ -188,7 +188,21 @@ describe('test controls', () => {
     expect((await call('/guest/register')).status).toBe(200);
   });
 
+  it('acts on a late request at once and answers it only after the delay', async () => {
+    const guest = await registerGuest();
+    await control('POST', 'late', { ms: 400, path: '/api/gamer', method: 'POST', count: 1 });
+    const started = Date.now();
+    const late = registerGamer(guest).then(async (res) => ({ at: Date.now() - started, body: await res.text() }));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    // The first registration is already in the service's data while its answer waits.
+    expect(await (await registerGamer(guest)).text()).toContain('AlreadyExists');
+    const first = await late;
+    expect(first.body).toContain('Success');
+    expect(first.at).toBeGreaterThanOrEqual(390);
+  });
+
   it.each([
+    ['late', { ms: -1 }],
     ['status', { path: '/api/x', status: 99 }],
     ['status', { path: 'api/x', status: 500 }],
     ['latency', { ms: -1 }],

@@ -19,9 +19,12 @@ export function isDailyBonusScreenAvailable(
   return !nothingLeft;
 }
 
-/** No tile claimed and nothing collectable now: every tile is drawn as claimed. */
+/**
+ * No tile claimed and the service says nothing is collectable now: every tile is drawn as claimed.
+ * Without an eligibility answer the tiles are drawn as they are.
+ */
 export function isAllCardsDisabled(tiles: readonly WeeklyBonusTile[], isEligible: boolean | null | undefined): boolean {
-  return !tiles.some((tile) => tile.IsClaimed) && isEligible !== true;
+  return !tiles.some((tile) => tile.IsClaimed) && isEligible === false;
 }
 
 /**

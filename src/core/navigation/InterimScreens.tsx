@@ -17,6 +17,7 @@ import { openGamePage } from '../../stores/useGamePage';
 import { Layout } from '../../ui/frame/Layout';
 import { BottomMenuScreens } from './NavigationMap';
 import { missionTrackerStore } from '../../stores/MissionTrackerStore';
+import { PageLayout } from '../../ui/frame/PageLayout';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
@@ -96,13 +97,14 @@ export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShow
 export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
 // Until the lobby exists, its games are listed by name (a press opens the game page), and the
-// mission tracker is filled as the lobby does when it starts.
-export const LobbyScreen: ScreenWithOptions<object> = observer(() => {
+// mission tracker is filled as the lobby does when it starts. It is a main page, so its header
+// shows the balance pills.
+export const LobbyScreen: ScreenWithOptions<object> = observer(({ componentId }: NavigationComponentProps) => {
   useEffect(() => {
     void missionTrackerStore.fetchMissionTrackerData();
   }, []);
   return (
-    <Layout componentId="Lobby" isPageLayout>
+    <PageLayout pageName="home" componentId={componentId} isMainPage>
       <Frame name="Lobby">
         {lobbyStore
           .getLobbyGames()
@@ -111,7 +113,7 @@ export const LobbyScreen: ScreenWithOptions<object> = observer(() => {
             <Action key={game.Id} label={game.Name} onPress={() => openGamePage({ game })} />
           ))}
       </Frame>
-    </Layout>
+    </PageLayout>
   );
 });
 LobbyScreen.options = topBarHiddenTabsShown;
@@ -141,16 +143,6 @@ export const ChooseGame: ScreenWithOptions<object> = () => (
   <Frame name="ChooseGame">
     <Action label={translate('Common.Continue')} onPress={() => void goHome()} />
   </Frame>
-);
-
-// A tap anywhere ends the bonus screen by going home, which also closes its modal.
-export const DailyBonuses: ScreenWithOptions<object> = () => (
-  <Pressable role="button" style={styles.frame} onPress={() => void goHome()}>
-    <Text style={styles.name}>DailyBonuses</Text>
-    <View style={styles.button}>
-      <Text style={styles.buttonText}>{translate('Common.Collect')}</Text>
-    </View>
-  </Pressable>
 );
 
 export interface MultipleAccountsProps {

@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, NavigationRoot, navigationModel } from '../../platform/navigation';
+import { runInAction } from 'mobx';
 import { ErrorType } from '../api/ErrorType';
+import { dailyBonusesStore } from '../../stores/DailyBonusesStore';
 import { ThemeColors } from '../theme/ThemeColors';
 import {
   BOTTOM_BAR_ID,
@@ -219,9 +221,13 @@ describe('modals', () => {
     renderApp();
     await act(() => goHome());
     await act(() => Navigation.push('Lobby', { component: { id: 'ProductView', name: 'ProductView' } }));
+    // Nothing to collect and a bonus far off: a tap goes home without a request.
+    runInAction(() => {
+      dailyBonusesStore.eligible = { IsEligible: false, Amount: 0, NextBonusTime: '2999-01-01T00:00:00' };
+    });
     await act(() => OpenDailyBonuses(true));
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: /Collect/ }));
+      fireEvent.click(await screen.findByTestId('daily-bonuses-touch-area'));
     });
     expect(navigationModel.snapshot()).toMatchObject({ root: FRESH_TABS, modals: [] });
   });
