@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { authenticate, rotateTokenSecret } from './auth.mjs';
 import { TestControls } from './controls.mjs';
+import { setHistoryLength } from './data/player.mjs';
 import { createSeed } from './data/seed.mjs';
 import {
   BodyError,
@@ -17,7 +18,7 @@ import {
   send,
   sendPreflight,
 } from './http.mjs';
-import { apiRoutes, geoRoutes } from './routes/index.mjs';
+import { apiRoutes, geoRoutes, storeRoutes } from './routes/index.mjs';
 import { findFile, sendFile } from './static.mjs';
 
 const DEFAULT_PORT = 8787;
@@ -33,6 +34,7 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
   const mounts = [
     { base: '/api', routes: compileRoutes(apiRoutes) },
     { base: '/geo', routes: compileRoutes(geoRoutes) },
+    { base: '/store', routes: compileRoutes(storeRoutes) },
   ];
   let url = '';
   /** @type {import('./data/seed.mjs').State} */
@@ -70,6 +72,7 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
           rotateTokenSecret();
           state = createSeed({ publicUrl: url });
         },
+        setHistoryLength: (count) => setHistoryLength(state, count),
       });
       return send(res, answer.status, answer.body);
     }
@@ -106,6 +109,9 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
         return undefined;
       case 'status':
         return send(res, action.status ?? 500, action.body);
+      case 'late':
+        // The service acts at once; only its answer waits (see below).
+        break;
       default:
         break;
     }
@@ -133,6 +139,10 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
       body: body.value,
       user,
     });
+    if (action?.kind === 'late') {
+      await new Promise((resolve) => setTimeout(resolve, action.ms).unref());
+      if (res.destroyed) return undefined;
+    }
     if (isReply(result)) return send(res, result.status, result.body, result.headers);
     return send(res, 200, result);
   }

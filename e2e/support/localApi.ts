@@ -58,6 +58,16 @@ export class LocalApiControls {
     return this.send('POST', 'drop', target);
   }
 
+  /** The service acts on matching requests at once and answers them `ms` later (past a time-out, say). */
+  late(ms: number, target: RuleTarget = {}) {
+    return this.send('POST', 'late', { ms, ...target });
+  }
+
+  /** Gives every player a history of `count` items. */
+  history(count: number) {
+    return this.send('POST', 'history', { count });
+  }
+
   clearRules() {
     return this.send('DELETE', 'rules');
   }
