@@ -55,9 +55,17 @@ describe('POST /transaction/purchase/bundle', () => {
   it('credits an issued token once, with a history item, and then answers AlreadyExists', async () => {
     const before = await balances();
     const { data: issued } = await storeCall('/purchases', { productId });
-    const body = { bundleId: productId, paymentToken: issued.purchaseToken, orderId: issued.orderId, deviceType: 'android' };
+    const body = {
+      bundleId: productId,
+      paymentToken: issued.purchaseToken,
+      orderId: issued.orderId,
+      deviceType: 'android',
+    };
 
-    expect(await call('/transaction/purchase/bundle', { method: 'POST', body })).toEqual({ status: 200, data: 'Success' });
+    expect(await call('/transaction/purchase/bundle', { method: 'POST', body })).toEqual({
+      status: 200,
+      data: 'Success',
+    });
     expect(await call('/transaction/purchase/bundle', { method: 'POST', body })).toEqual({
       status: 200,
       data: 'AlreadyExists',
@@ -77,7 +85,7 @@ describe('POST /transaction/purchase/bundle', () => {
     ['another bundle', { bundleId: 'other' }],
     ['an unknown device type', { deviceType: 'web' }],
     ['a field in the wrong case', { BundleId: productId, bundleId: undefined }],
-  ])('answers InvalidArguments for %s and credits nothing', async (_name, change) => {
+  ])('answers InvalidArguments for %s and credits nothing', async (_name, change: Record<string, unknown>) => {
     const before = await balances();
     const { data: issued } = await storeCall('/purchases', { productId });
     const bundles = (await call('/FenmuCoinBundle/bundles')).data as { Id: string }[];
@@ -114,7 +122,12 @@ describe('the test controls', () => {
     });
     const before = await balances();
     const { data: issued } = await storeCall('/purchases', { productId });
-    const body = { bundleId: productId, paymentToken: issued.purchaseToken, orderId: issued.orderId, deviceType: 'ios' };
+    const body = {
+      bundleId: productId,
+      paymentToken: issued.purchaseToken,
+      orderId: issued.orderId,
+      deviceType: 'ios',
+    };
     const abort = new AbortController();
     const late = fetch(`${api.apiUrl}/transaction/purchase/bundle`, {
       method: 'POST',

@@ -5,8 +5,10 @@ import { defaultOptionsNavigation } from './defaultOptionsNavigation';
 import { ConnectionErrorOverlay } from '../connection/ConnectionErrorOverlay';
 import { ConfigContextProvider } from '../initializing/ConfigContext';
 import { Initializing } from '../initializing/Initializing';
+import { InAppPurchaseProvider as PurchaseContextProvider } from '../../platform/inAppPurchase';
+import { BuyCredits } from '../../wallet/buy/BuyCredits';
+import { WalletHistory } from '../../wallet/history/WalletHistory';
 import {
-  BuyCredits,
   ChangeWallet,
   ChangeWalletPassword,
   ChooseGame,
@@ -17,7 +19,6 @@ import {
   Faq,
   ForgotPassword,
   ForgotPaswwordSubmit,
-  InterimPurchaseContextProvider as PurchaseContextProvider,
   LobbyScreen,
   Login,
   ManageWallet,
@@ -32,7 +33,6 @@ import {
   SendCreditsIndex,
   Settings,
   Signup,
-  WalletHistory,
 } from './InterimScreens';
 
 type Provider = ComponentType<{ children?: ReactNode }>;

@@ -36,7 +36,7 @@ export function createStoreSheet(store: SimulatedStore) {
         testID="store-sheet"
       >
         {product ? (
-          <View style={styles.sheet} accessibilityRole="dialog" accessibilityLabel="Store payment">
+          <View style={styles.sheet} role="dialog" aria-label="Store payment">
             <Text style={styles.store}>Store (simulated)</Text>
             <View style={styles.productRow}>
               <View style={styles.productText}>

@@ -31,8 +31,6 @@ export function PurchaseConnectionScope({ store, children }: { store: PurchaseSt
       stop();
       store.disconnect();
     };
-    // read() only reads the store.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store]);
 
   // Stable across state changes, so a listener added with them stays added.
