@@ -63,7 +63,7 @@ export const HistoryItem = memo(function HistoryItem({ Item }: { Item: HistoryIt
   const received = historyPicture(Item.ReceivedCurrencyIconUri, Item.ReceivedCurrencyType);
   const deducted = historyPicture(Item.DeductedCurrencyIconUri, Item.DeductedCurrencyType);
   return (
-    <View testID="history-item">
+    <View testID={`history-item-${Item.Id}`}>
       <View style={styles.row}>
         {main ? <Image source={{ uri: main }} style={styles.main} /> : <View style={styles.main} />}
         <View style={styles.text}>
