@@ -100,12 +100,10 @@ describe('the Buy tab', () => {
     const posts = await app.api.requests({ path: PURCHASE_PATH, method: 'POST' });
     expect(posts).toHaveLength(1);
     const [{ productId, transactionId }] = await storePurchases(page);
-    expect(posts[0].body).toEqual({
-      bundleId: productId,
-      paymentToken: expect.any(String),
-      orderId: transactionId,
-      deviceType: 'android',
-    });
+    const body = posts[0].body as Record<string, unknown>;
+    expect(Object.keys(body).sort()).toEqual(['bundleId', 'deviceType', 'orderId', 'paymentToken']);
+    expect(body).toMatchObject({ bundleId: productId, orderId: transactionId, deviceType: 'android' });
+    expect(typeof body.paymentToken).toBe('string');
     expect(await conversions(page)).toEqual([
       { kind: 'event', name: 'frb_iap_conv', params: { bundleId: productId, value: 4.99 } },
     ]);
