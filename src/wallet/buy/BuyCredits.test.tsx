@@ -247,12 +247,20 @@ describe('a delivered purchase', () => {
   it('left unfinished is delivered again at the next connection and posted again', async () => {
     store.unfinished = [purchased('b100000a')];
     fakeService.on('POST', PURCHASE_PATH, ok('Success'));
+    // The list of bundles comes after the service accepted the purchase.
+    fakeService.on(
+      'GET',
+      '/FenmuCoinBundle/bundles',
+      () => new Promise((resolve) => setTimeout(() => resolve(ok(BUNDLES)), 500)),
+    );
     renderBuy();
     await settle();
     expect(fakeService.sent('POST', PURCHASE_PATH)).toHaveLength(1);
     // The sheet shows what the delivered product gave, though nothing was tapped.
     expect(screen.getByTestId('success-modal').textContent).toContain('100');
     expect(screen.getByTestId('success-modal').textContent).toContain('10');
+    // Its price comes from the list the hook asks for as the connection comes up.
+    expect(vi.mocked(AfLogEvent).mock.calls).toEqual([['af_iap_conv', { af_revenue: 0.99 }]]);
   });
 
   it('sends no conversion events for a product the service does not list', async () => {

@@ -54,22 +54,29 @@ export function useBundlePurchase(): BundlePurchase {
   const [purchasedProductId, setPurchasedProductId] = useState<string | null>(null);
   /** The bundles as the service listed them when the connection came up: their prices. */
   const bundles = useRef<CreditBundle[]>([]);
+  /** The latest fetch of that list: a purchase delivered as the connection came up waits for its price. */
+  const bundlesFetch = useRef<Promise<unknown>>(Promise.resolve());
   /** Transactions whose check runs: a purchase delivered again meanwhile is left alone. */
   const validating = useRef(new Set<string>());
 
   // Each time the connection comes up: the store loads every bundle the service sells.
   useEffect(() => {
     if (!connected) return;
-    void (async () => {
-      const response = await fenmuClient.get(BUNDLES_PATH);
+    const listed = fenmuClient.get(BUNDLES_PATH).then((response) => {
       const list = asList<CreditBundle>(response?.data, isCreditBundle);
-      if (!list) return;
-      bundles.current = list;
-      if (list.length > 0) await loadProducts(list.map((bundle) => removeDashes(bundle.Id)));
-    })().catch((error: unknown) => captureException({ message: 'Load store products error', error }));
+      if (list) bundles.current = list;
+      return list;
+    });
+    bundlesFetch.current = listed.catch(() => undefined);
+    listed
+      .then(async (list) => {
+        if (list && list.length > 0) await loadProducts(list.map((bundle) => removeDashes(bundle.Id)));
+      })
+      .catch((error: unknown) => captureException({ message: 'Load store products error', error }));
   }, [connected, loadProducts]);
 
-  const sendConversion = useCallback((productId: string) => {
+  const sendConversion = useCallback(async (productId: string) => {
+    await bundlesFetch.current;
     const bundle = bundles.current.find((b) => removeDashes(b.Id) === productId);
     if (!bundle) return;
     AfLogEvent(AfEvents.afIapConv, { af_revenue: bundle.DollarAmount });
@@ -118,7 +125,7 @@ export function useBundlePurchase(): BundlePurchase {
         }
         setPurchasedProductId(productId);
         setPurchaseSuccess(true);
-        sendConversion(productId);
+        void sendConversion(productId);
       } catch (error) {
         // Only the error's own text: never the purchase, its token or its receipt.
         captureException({ message: 'Bundle purchase error', error });
