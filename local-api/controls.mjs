@@ -15,6 +15,7 @@ import { badRequest, isObject, reply } from './http.mjs';
 
 const MAX_LATENCY_MS = 10 * 60 * 1000;
 const MAX_LOG = 5000;
+const MAX_HISTORY_ITEMS = 100000;
 
 export class TestControls {
   /** @type {Rule[]} */
@@ -75,10 +76,13 @@ export class TestControls {
 
   /**
    * Answers a request to /__test/...; `resetData` rebuilds the service's seeded data.
-   * @param {{ method: string, path: string, query: URLSearchParams, body: unknown, resetData: () => void }} request
+   * @param {{
+   *   method: string, path: string, query: URLSearchParams, body: unknown, resetData: () => void,
+   *   setHistoryLength: (count: number) => void,
+   * }} request
    * @returns {import('./http.mjs').Reply}
    */
-  handle({ method, path, query, body, resetData }) {
+  handle({ method, path, query, body, resetData, setHistoryLength }) {
     const name = path.slice('/__test/'.length).replace(/\/+$/, '');
     const kind = /** @type {RuleKind} */ (name);
     if (method === 'POST' && ['latency', 'status', 'hold', 'drop', 'late'].includes(kind)) {
@@ -106,6 +110,13 @@ export class TestControls {
       case 'DELETE requests':
         this.log = [];
         return reply(200, {});
+      case 'POST history': {
+        const count = isObject(body) ? body.count : undefined;
+        if (!Number.isInteger(count) || count < 0 || count > MAX_HISTORY_ITEMS)
+          return badRequest(`count must be 0 to ${MAX_HISTORY_ITEMS}`);
+        setHistoryLength(count);
+        return reply(200, {});
+      }
       case 'POST reset':
         this.reset();
         resetData();

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { authenticate, rotateTokenSecret } from './auth.mjs';
 import { TestControls } from './controls.mjs';
+import { setHistoryLength } from './data/player.mjs';
 import { createSeed } from './data/seed.mjs';
 import {
   BodyError,
@@ -17,7 +18,7 @@ import {
   send,
   sendPreflight,
 } from './http.mjs';
-import { apiRoutes, geoRoutes } from './routes/index.mjs';
+import { apiRoutes, geoRoutes, storeRoutes } from './routes/index.mjs';
 import { findFile, sendFile } from './static.mjs';
 
 const DEFAULT_PORT = 8787;
@@ -33,6 +34,7 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
   const mounts = [
     { base: '/api', routes: compileRoutes(apiRoutes) },
     { base: '/geo', routes: compileRoutes(geoRoutes) },
+    { base: '/store', routes: compileRoutes(storeRoutes) },
   ];
   let url = '';
   /** @type {import('./data/seed.mjs').State} */
@@ -70,6 +72,7 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
           rotateTokenSecret();
           state = createSeed({ publicUrl: url });
         },
+        setHistoryLength: (count) => setHistoryLength(state, count),
       });
       return send(res, answer.status, answer.body);
     }

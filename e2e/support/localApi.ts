@@ -63,6 +63,11 @@ export class LocalApiControls {
     return this.send('POST', 'late', { ms, ...target });
   }
 
+  /** Gives every player a history of `count` items. */
+  history(count: number) {
+    return this.send('POST', 'history', { count });
+  }
+
   clearRules() {
     return this.send('DELETE', 'rules');
   }

@@ -40,6 +40,17 @@ export const POINT_ICON = 'currency/fenmu-point.png';
 
 /** @type {WeakMap<object, Map<string, Player>>} */
 const playersByState = new WeakMap();
+/** A test's chosen history length per service state; absent means the seeded one. */
+const historyLengthByState = new WeakMap();
+
+/** Gives every player, present and to come, a seeded history of `count` items (a test control). */
+export function setHistoryLength(state, count) {
+  historyLengthByState.set(state, count);
+  const now = Date.now();
+  for (const player of playersByState.get(state)?.values() ?? []) {
+    player.history = seedHistory(state, now, count);
+  }
+}
 
 /** A UTC date text the way the service writes it: no zone designator. */
 export function serviceDate(ms) {
@@ -100,7 +111,7 @@ export function missionsOf(player, gamer, gameId) {
 function createPlayer(state, now) {
   return {
     balances: { FenmuCredit: 1250, LoyaltyPoints: 3400 },
-    history: seedHistory(state, now),
+    history: seedHistory(state, now, historyLengthByState.get(state)),
     historyCount: 0,
     cryptoWallet: { Address: null, SecurityType: 'None', WalletType: 'None' },
     missions: new Map(GAMES.map((game, index) => [game.Id, seedMissions(game, index, now)])),
@@ -225,8 +236,9 @@ function seedGoals(state) {
   }));
 }
 
-// ~40 movements of each kind (received, deducted, exchanged), newest first, one every 9 hours.
-function seedHistory(state, now) {
+// ~40 movements of each kind (received, deducted, exchanged) unless told how many, newest first,
+// one every 9 hours.
+function seedHistory(state, now, total = HISTORY_ITEMS_PER_KIND * 3) {
   const icon = (path) => imageUrl(state, path);
   const played = GAMES.filter((g) => !g.comingSoon);
   const kinds = [
@@ -306,7 +318,6 @@ function seedHistory(state, now) {
     }),
   ];
   const items = [];
-  const total = HISTORY_ITEMS_PER_KIND * kinds.length;
   for (let n = 0; n < total; n++) {
     const i = Math.floor(n / kinds.length);
     items.push({

@@ -7,6 +7,7 @@ import { guestRoutes } from './guest.mjs';
 import { liveOpsRoutes } from './liveOps.mjs';
 import { missionRoutes } from './missions.mjs';
 import { profileRoutes } from './profile.mjs';
+import { purchaseRoutes } from './purchases.mjs';
 import { rewardRoutes } from './rewards.mjs';
 import { walletRoutes } from './wallet.mjs';
 
@@ -24,6 +25,8 @@ export const apiRoutes = [
   ...bonusRoutes,
   ...creditRoutes,
   ...rewardRoutes,
+  ...purchaseRoutes,
 ];
 
 export { geoRoutes } from './geo.mjs';
+export { storeRoutes } from './store.mjs';

@@ -58,13 +58,6 @@ function interim(name: string, options?: Options): ScreenWithOptions<object> {
   return Screen;
 }
 
-/** Passes its screen through until the real provider exists. */
-function PassThrough({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
-}
-
-export const InterimPurchaseContextProvider = PassThrough;
-
 // Until the sign-in screens exist, Login offers the guest road only.
 export const Login: ScreenWithOptions<object> = () => {
   const [loading, setLoading] = useState(false);
@@ -117,19 +110,10 @@ export const LobbyScreen: ScreenWithOptions<object> = observer(({ componentId }:
   );
 });
 LobbyScreen.options = topBarHiddenTabsShown;
-export const WalletHistory = interim('WalletHistory', topBarHiddenTabsShown);
 export const Profile = interim('Profile', topBarHidden);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
 export const Settings = interim('Settings', topBarAndTabsHidden);
 export const Faq = interim('Faq', topBarHiddenTabsShown);
-export const BuyCredits = interim('BuyCredits', {
-  topBar: { visible: false },
-  bottomTabs: {
-    backgroundColor: ThemeColors.boxBackground,
-    titleDisplayMode: 'alwaysShow',
-    shadow: { color: '#27323C', opacity: 0.9, radius: 20 },
-  },
-});
 export const RewardsScreen = interim('Rewards', {
   topBar: { visible: false },
   layout: { backgroundColor: ThemeColors.primaryBackground, componentBackgroundColor: ThemeColors.primaryBackground },

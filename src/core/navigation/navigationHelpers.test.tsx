@@ -24,6 +24,9 @@ import {
   setLastAppearedScreenRecorder,
 } from '.';
 
+// The tab roots draw real screens, which ask the service.
+vi.mock('../api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
+
 const account = { Name: 'Ada', Credits: 120, Points: 40 };
 
 const FRESH_TABS = {

@@ -86,7 +86,7 @@ const SCREENS: readonly LazyScreen[] = [
   lazyScreen(NavigationMap.ExportPrivateKey, () => import('./InterimScreens'), 'ExportPrivateKey'),
   lazyScreen(NavigationMap.ChangeWalletPassword, () => import('./InterimScreens'), 'ChangeWalletPassword'),
   lazyScreen(NavigationMap.ProductView, () => import('./InterimScreens'), 'ProductView'),
-  lazyScreen(NavigationMap.WalletHistory, () => import('./InterimScreens'), 'WalletHistory'),
+  lazyScreen(NavigationMap.WalletHistory, () => import('../../wallet/history/WalletHistory'), 'WalletHistory'),
   lazyScreen(NavigationMap.PersonalInfo, () => import('./InterimScreens'), 'PersonalInfo'),
   lazyScreen(NavigationMap.Settings, () => import('./InterimScreens'), 'Settings'),
   lazyScreen(NavigationMap.Faq, () => import('./InterimScreens'), 'Faq'),
@@ -97,8 +97,8 @@ const SCREENS: readonly LazyScreen[] = [
   lazyScreen(NavigationMap.DailyBonuses, () => import('../../engagement/dailyBonuses/DailyBonuses'), 'DailyBonuses'),
   lazyScreen(NavigationMap.Lobby, () => import('./InterimScreens'), 'LobbyScreen', ConfigContextProvider),
   lazyScreen(NavigationMap.Profile, () => import('./InterimScreens'), 'Profile', ConfigContextProvider),
-  lazyScreen(NavigationMap.BuyCredits, () => import('./InterimScreens'), 'BuyCredits', {
-    fromModule: (m) => m.InterimPurchaseContextProvider,
+  lazyScreen(NavigationMap.BuyCredits, () => import('../../wallet/buy/BuyCredits'), 'BuyCredits', {
+    fromModule: (m) => m.InAppPurchaseProvider,
   }),
 ];
 
