@@ -79,7 +79,6 @@ export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
 export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
-export const LobbyScreen = interim('Lobby', topBarHiddenTabsShown);
 export const WalletHistory = interim('WalletHistory', topBarHiddenTabsShown);
 export const Profile = interim('Profile', topBarHidden);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
@@ -100,13 +99,6 @@ export const RewardsScreen = interim('Rewards', {
 export const SendCreditsIndex = interim('P2P', topBarHidden);
 export const PeerStepOne = interim('P2P_Step_1', topBarAndTabsHidden);
 export const ModalWebView = interim('ModalWebView');
-
-// The choice ends with the bottom tabs as the new root.
-export const ChooseGame: ScreenWithOptions<object> = () => (
-  <Frame name="ChooseGame">
-    <Action label={translate('Common.Continue')} onPress={() => void goHome()} />
-  </Frame>
-);
 
 // A tap anywhere ends the bonus screen by going home, which also closes its modal.
 export const DailyBonuses: ScreenWithOptions<object> = () => (

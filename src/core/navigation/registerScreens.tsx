@@ -9,7 +9,6 @@ import {
   BuyCredits,
   ChangeWallet,
   ChangeWalletPassword,
-  ChooseGame,
   ConfirmSignUp,
   ContactUs,
   DailyBonuses,
@@ -18,7 +17,6 @@ import {
   ForgotPassword,
   ForgotPaswwordSubmit,
   InterimPurchaseContextProvider as PurchaseContextProvider,
-  LobbyScreen,
   Login,
   ManageWallet,
   ModalWebView,
@@ -34,6 +32,8 @@ import {
   Signup,
   WalletHistory,
 } from './InterimScreens';
+import { ChooseGame } from '../../games/chooseGame/ChooseGame';
+import { LobbyScreen } from '../../games/lobby/LobbyScreen';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 

@@ -1,0 +1,8 @@
+// The components of other features that the lobby mounts, imported from one place.
+export {
+  LiveOpsPopUp,
+  MissionTrackerPopUp,
+  NotificationModal,
+  P2PClaimLinkHandler,
+} from '../../ui/frame/InterimEngagement';
+export { MultipleAccounts } from '../../core/navigation/InterimScreens';
