@@ -75,17 +75,18 @@ export function CategoryCardImage({
   children,
 }: CategoryCardImageProps) {
   return (
-    <ImageBackground
-      source={uri ? { uri } : undefined}
-      resizeMode="stretch"
-      onLoad={onLoadEnd}
-      onError={onLoadEnd}
-      style={[style, isImageLoaded && styles.hidden]}
-      imageStyle={imageStyle}
-      testID="category-card-image"
-    >
-      {children}
-    </ImageBackground>
+    <View style={[style, isImageLoaded && styles.hidden]} testID="category-card-image">
+      <ImageBackground
+        source={uri ? { uri } : undefined}
+        resizeMode="stretch"
+        onLoad={onLoadEnd}
+        onError={onLoadEnd}
+        style={styles.fill}
+        imageStyle={imageStyle}
+      >
+        {children}
+      </ImageBackground>
+    </View>
   );
 }
 
@@ -217,6 +218,7 @@ const styles = StyleSheet.create({
   tilePicture: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, justifyContent: 'flex-end' },
   tileImage: { borderRadius: 12 },
   hidden: { opacity: 0 },
+  fill: { flex: 1, justifyContent: 'flex-end' },
   label: {
     color: ThemeColors.white,
     textAlign: 'center',
