@@ -77,6 +77,13 @@ export function WelcomeBackModal({
   );
 }
 
+// Keeps the white text readable over any picture.
+const legible = {
+  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowRadius: 6,
+  textShadowOffset: { width: 0, height: 1 },
+};
+
 const styles = StyleSheet.create({
   content: { flex: 1, alignSelf: 'stretch', justifyContent: 'flex-end', paddingHorizontal: 24, gap: 6 },
   title: {
@@ -84,8 +91,9 @@ const styles = StyleSheet.create({
     fontSize: titleSize,
     lineHeight: 48,
     color: ThemeColors.white,
+    ...legible,
   },
-  line: { fontFamily: FontPoppins.Poppins_500_Medium, fontSize: 15, color: ThemeColors.white },
+  line: { fontFamily: FontPoppins.Poppins_500_Medium, fontSize: 15, color: ThemeColors.white, ...legible },
   amountRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   point: { width: 20, height: 20 },
   button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 24 },
