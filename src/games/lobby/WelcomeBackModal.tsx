@@ -79,7 +79,7 @@ export function WelcomeBackModal({
 
 // Keeps the white text readable over any picture.
 const legible = {
-  textShadowColor: 'rgba(0, 0, 0, 0.6)',
+  textShadowColor: ThemeColors.black,
   textShadowRadius: 6,
   textShadowOffset: { width: 0, height: 1 },
 };
