@@ -88,6 +88,7 @@ describe('the home road', () => {
     await tapBackdrop(page);
 
     await shows(page, 'live-ops-popup');
+    await app.screenshot(page, 'home-live-ops');
     // The run of lobby pop-ups goes on until the engine ends it; the tracker follows.
     const tracker = page.getByText('Mission Tracker');
     for (let i = 0; i < 6 && (await tracker.count()) === 0; i += 1) {

@@ -127,6 +127,13 @@ export const LiveOpsPopUp = observer(function LiveOpsPopUp({
           <View style={styles.liveOpsClose}>
             <CloseWindow onPress={close} />
           </View>
+          {currentTemplateData.HeaderImageUrl ? (
+            <Image
+              source={{ uri: currentTemplateData.HeaderImageUrl }}
+              resizeMode="contain"
+              style={styles.liveOpsTitle}
+            />
+          ) : null}
         </ImageBackground>
         {buttonText ? (
           <View style={[styles.liveOpsButton, customButtonStyle]}>
@@ -224,9 +231,10 @@ const styles = StyleSheet.create({
   track: { flex: 1, height: 8, borderRadius: 4, backgroundColor: ThemeColors.boxBackground, overflow: 'hidden' },
   fill: { height: 8, borderRadius: 4, backgroundColor: ThemeColors.progressBar },
   liveOps: { alignItems: 'center' },
-  liveOpsPicture: { width: 0.8 * WindowWidth, height: 1.1 * WindowWidth, alignItems: 'flex-end' },
+  liveOpsPicture: { width: 0.8 * WindowWidth, height: 1.1 * WindowWidth },
   liveOpsPictureImage: { borderRadius: 16 },
-  liveOpsClose: { padding: 12 },
+  liveOpsClose: { padding: 12, alignSelf: 'flex-end' },
+  liveOpsTitle: { width: '90%', height: '22%', alignSelf: 'center' },
   liveOpsButton: { marginTop: -0.06 * WindowWidth, width: 0.5 * WindowWidth, height: 0.12 * WindowWidth },
   notice: { alignSelf: 'stretch', alignItems: 'center', minHeight: 0.8 * WindowHeight - 140, gap: 12 },
   noticeTitle: { fontFamily: FontPoppins.Poppins_700_Bold, fontSize: 28, textAlign: 'center' },
