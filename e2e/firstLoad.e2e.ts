@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -34,18 +34,20 @@ describe('screens loaded apart from the first load', () => {
     });
     await page.reload();
     await expectDrawn(page, 'ChooseGame');
-    await passOnboarding(page);
+    // The choice opens the favourite's game page over the lobby.
+    await page.getByTestId('choose-game-tile').first().click();
+    await expectDrawn(page, 'ProductView');
+    // Once the page has slid in.
+    await page.waitForTimeout(300);
+    await app.screenshot(page, 'first-load-game-page');
+    await page.keyboard.press('Escape');
     await expectDrawn(page, 'Lobby');
+    await closeLobbyPopUps(page);
 
     for (const { title, screen } of TABS) {
       await page.getByRole('tab', { name: title }).click();
       await expectDrawn(page, screen);
     }
     await app.screenshot(page, 'first-load-lobby');
-    await page.getByTestId('screen-Lobby').getByRole('button').first().click();
-    await expectDrawn(page, 'ProductView');
-    // Once the page has slid in.
-    await page.waitForTimeout(300);
-    await app.screenshot(page, 'first-load-game-page');
   });
 });

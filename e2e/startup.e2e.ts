@@ -188,7 +188,7 @@ describe('start-up', () => {
     expect(registrations.at(-1)?.status).toBe(200);
   });
 
-  it('shows the overlay while the service is unreachable at start, closes it once it is back, and starts on the next return to the foreground', async () => {
+  it('shows the overlay while the service is unreachable at start, and reaches the first screen by itself once it is back', async () => {
     app.allowConsoleErrors(/Failed to load resource|ERR_EMPTY_RESPONSE|ERR_CONNECTION/);
     await app.api.drop({ path: '/api*' });
     const page = await app.open('/');
@@ -199,10 +199,10 @@ describe('start-up', () => {
 
     await app.api.clearRules();
     await overlay.waitFor({ state: 'detached', timeout: 15_000 });
-    await page.getByTestId('splash').waitFor({ state: 'visible' });
-
-    await returnToForeground(page);
+    // No touch and no return to the foreground: the start-up runs again as the overlay closes.
     await page.getByTestId('screen-ChooseGame').waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
     expect(await storedGuest(page)).not.toBeNull();
+    const registered = (await app.api.requests({ path: GUEST_REGISTER })).filter((r) => r.status === 200);
+    expect(registered).toHaveLength(1);
   });
 });

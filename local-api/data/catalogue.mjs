@@ -5,6 +5,8 @@ import { fileURLToPath } from 'node:url';
 import { imageUrl } from './seed.mjs';
 import { GAMES, findGame, gameImagePath, gameLinks } from './games.mjs';
 import { serviceDate } from './player.mjs';
+import { SERVICE_PICK_SLUG } from './home.mjs';
+import { EMPTY_GUID } from './playerExtras.mjs';
 
 const HOUR = 3600 * 1000;
 const PUBLIC_IMAGES = fileURLToPath(new URL('../public/images/', import.meta.url));
@@ -231,6 +233,7 @@ export function onboardingTiles(state) {
 /** The favourite game a choice names: an on-boarding tile stands for its genre's game; a game id for itself. */
 export function favoriteForChoice(id) {
   const wanted = String(id).toLowerCase();
+  if (wanted === EMPTY_GUID) return game(SERVICE_PICK_SLUG);
   const index = ONBOARDING.findIndex((_tile, i) => catalogueId('0b0a', i + 1) === wanted);
   if (index !== -1) return game(ONBOARDING[index].favorite);
   const chosen = findGame(id);

@@ -3,6 +3,7 @@
 import { reply } from '../http.mjs';
 import { imageUrl } from './seed.mjs';
 import { GAMES, gameImagePath } from './games.mjs';
+import { NOTHING_TO_CLAIM_SLUGS } from './home.mjs';
 
 const HOUR = 3600 * 1000;
 const DAY = 24 * HOUR;
@@ -175,6 +176,10 @@ function seedMissions(game, gameIndex, now) {
     IsWelcomeBonus: false,
     ExpirationTime: t.expiresIn === null ? null : serviceDate(now + t.expiresIn + gameIndex * HOUR),
   }));
+  if (NOTHING_TO_CLAIM_SLUGS.has(game.slug)) {
+    for (const m of missions) if (m.IsFenmuMission) m.Status = 'Claimed';
+    return missions;
+  }
   missions.unshift({
     Id: seededId(0x4d000000 + gameIndex, 0),
     GameMissionId: `${game.ShortName}_welcome`,

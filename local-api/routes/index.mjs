@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
 import { gamerRoutes } from './gamer.mjs';
 import { guestRoutes } from './guest.mjs';
+import { homeRoutes } from './home.mjs';
 import { liveOpsRoutes } from './liveOps.mjs';
 import { missionRoutes } from './missions.mjs';
 import { profileRoutes } from './profile.mjs';
@@ -26,6 +27,7 @@ export const apiRoutes = [
   ...creditRoutes,
   ...rewardRoutes,
   ...purchaseRoutes,
+  ...homeRoutes,
 ];
 
 export { geoRoutes } from './geo.mjs';

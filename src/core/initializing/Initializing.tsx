@@ -6,6 +6,7 @@ import { useAppState } from '../utils/useAppState';
 import { InitializingProgress } from './InitializingProgress';
 import { runStartUpSequence } from './startUp';
 import { useReferralReport } from './useReferralReport';
+import { useStartUpAfterOverlay } from './useStartUpAfterOverlay';
 
 /**
  * The root of every launch: draws the splash and runs a start-up pass when it mounts and each
@@ -15,6 +16,7 @@ export function Initializing(_props: Partial<NavigationComponentProps>) {
   const { appStateVisible } = useAppState();
   const mounted = useRef(false);
   useReferralReport();
+  useStartUpAfterOverlay();
 
   useEffect(() => {
     const isMount = !mounted.current;

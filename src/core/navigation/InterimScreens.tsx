@@ -1,23 +1,18 @@
 // Stand-ins for screens that are not built yet. Each shows its name on the app's background and
 // does what its openers rely on. A screen's own file replaces its line here when it is built.
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { ThemeColors } from '../theme/ThemeColors';
 import { FontPoppins } from '../theme/FontPoppins';
 import { translate } from '../translations/translate';
-import { goHome, type ExistingAccountSummary } from './navigationHelpers';
+import { type ExistingAccountSummary } from './navigationHelpers';
 import { signInGuest } from '../initializing/useSignIn';
 import { FbEvents } from '../analytics/FbEvents';
 import { FbLogEvent } from '../analytics/FbLogEvent';
 import { captureException } from '../utils/errorReporting';
-import { observer } from 'mobx-react-lite';
-import { lobbyStore } from '../../stores/LobbyStore';
-import { openGamePage } from '../../stores/useGamePage';
 import { Layout } from '../../ui/frame/Layout';
 import { BottomMenuScreens } from './NavigationMap';
-import { missionTrackerStore } from '../../stores/MissionTrackerStore';
-import { PageLayout } from '../../ui/frame/PageLayout';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
@@ -89,27 +84,6 @@ export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
 export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
-// Until the lobby exists, its games are listed by name (a press opens the game page), and the
-// mission tracker is filled as the lobby does when it starts. It is a main page, so its header
-// shows the balance pills.
-export const LobbyScreen: ScreenWithOptions<object> = observer(({ componentId }: NavigationComponentProps) => {
-  useEffect(() => {
-    void missionTrackerStore.fetchMissionTrackerData();
-  }, []);
-  return (
-    <PageLayout pageName="home" componentId={componentId} isMainPage>
-      <Frame name="Lobby">
-        {lobbyStore
-          .getLobbyGames()
-          .slice(0, 3)
-          .map((game) => (
-            <Action key={game.Id} label={game.Name} onPress={() => openGamePage({ game })} />
-          ))}
-      </Frame>
-    </PageLayout>
-  );
-});
-LobbyScreen.options = topBarHiddenTabsShown;
 export const Profile = interim('Profile', topBarHidden);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
 export const Settings = interim('Settings', topBarAndTabsHidden);
@@ -121,13 +95,6 @@ export const RewardsScreen = interim('Rewards', {
 export const SendCreditsIndex = interim('P2P', topBarHidden);
 export const PeerStepOne = interim('P2P_Step_1', topBarAndTabsHidden);
 export const ModalWebView = interim('ModalWebView');
-
-// The choice ends with the bottom tabs as the new root.
-export const ChooseGame: ScreenWithOptions<object> = () => (
-  <Frame name="ChooseGame">
-    <Action label={translate('Common.Continue')} onPress={() => void goHome()} />
-  </Frame>
-);
 
 export interface MultipleAccountsProps {
   existingAccount?: ExistingAccountSummary | null;

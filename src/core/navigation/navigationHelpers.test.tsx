@@ -46,9 +46,11 @@ function renderApp() {
   return render(<NavigationRoot />);
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   navigationModel.reset();
   registerScreens();
+  // Screens draw once their modules arrived; these tests read them as drawn.
+  await Navigation.preloadComponents(Object.values(NavigationMap));
 });
 
 afterEach(() => {
@@ -112,7 +114,7 @@ describe('goHome', () => {
       selectedIcon: expect.stringContaining('bottom_bar_icons/selected_home.png') as unknown,
     });
     // The wrapped Lobby gets its id and its own options.
-    expect(screen.getByText('Lobby')).toBeTruthy();
+    expect(screen.getByTestId('screen-Lobby').querySelector('[data-testid="lobby-content"]')).not.toBeNull();
     expect(navigationModel.optionsOf('Lobby')).toMatchObject({
       topBar: { visible: false },
       bottomTabs: { visible: true },

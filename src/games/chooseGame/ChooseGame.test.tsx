@@ -1,0 +1,108 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { OpenChooseGameScreen, registerScreens } from '../../core/navigation';
+import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
+import { EMPTY_GUID } from '../../core/utils/constants';
+import { Navigation, navigationModel } from '../../platform/navigation';
+import { onboardingStore } from '../../stores/OnboardingStore';
+import { fakeService, ok } from '../../stores/testing/fakeFenmuClient';
+import { ChooseGame } from './ChooseGame';
+
+const logged = vi.hoisted(() => [] as string[]);
+
+vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
+vi.mock('../../core/analytics/MetricStore', () => ({
+  useMetricStore: () => ({ startTrace: vi.fn(), stopTrace: vi.fn() }),
+}));
+vi.mock('../../core/analytics/FbLogEvent', async (importOriginal) => {
+  const { GetEventNameWithParameter } = await import('../../core/analytics/GetEventNameWithParameter');
+  return {
+    ...(await importOriginal<object>()),
+    FbLogEventWithParameter: (template: string, values: string[], params?: object) =>
+      logged.push(`${GetEventNameWithParameter(template, values)} ${JSON.stringify(params ?? {})}`),
+  };
+});
+
+const TILES = [
+  { Id: 'tile-action', Genre: 'Action', GenreDisplayName: 'Action', ImageUrlV2: 'action.jpg' },
+  { Id: 'tile-puzzle', Genre: 'Puzzle', GenreDisplayName: 'Puzzle', ImageUrlV2: 'puzzle.jpg' },
+];
+const chosenPuts = () =>
+  fakeService.calls.filter((c) => c.method === 'PUT' && c.path.startsWith('/gamer/v2/chosenGame/'));
+const clicked = () => logged.filter((line) => line.startsWith('frb_choose_game_'));
+
+async function settle() {
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+/** What stands at the end: the root's kind and whether the choice still shows. */
+function standing() {
+  const snapshot = navigationModel.snapshot();
+  return { root: snapshot.root?.type, choiceShown: snapshot.modals.some((m) => m.id === 'ChooseGame') };
+}
+
+beforeEach(async () => {
+  logged.length = 0;
+  fakeService.reset();
+  fakeService.on('GET', '/gamer/v2/chosenGame/', ok('fav-1'));
+  navigationModel.reset();
+  registerScreens();
+  await Navigation.setRoot({ root: { component: { name: 'Initializing' } } });
+  await OpenChooseGameScreen();
+  globalVariablesStore.setCurrentBottomTabPressed(2);
+  runInAction(() => {
+    onboardingStore.onboardingGames = TILES;
+  });
+  onboardingStore.setShowFirstGameGift(false);
+  onboardingStore.setFavoriteGameChosenInCurrentSession(false);
+});
+
+afterEach(() => {
+  navigationModel.reset();
+});
+
+describe('ChooseGame', () => {
+  it('sends only the first of two quick taps, then closes and goes home with the lobby selected', async () => {
+    render(<ChooseGame componentId="ChooseGame" />);
+    const [action, puzzle] = screen.getAllByRole('button', { name: /Action|Puzzle/ });
+    fireEvent.click(action);
+    fireEvent.click(puzzle);
+    await settle();
+    expect(chosenPuts().map((c) => [c.path, c.options?.params])).toEqual([
+      ['/gamer/v2/chosenGame/tile-action', { shouldSplitAddTickets: true }],
+    ]);
+    expect(clicked()).toEqual(['frb_choose_game_Action_clicked {"chosenCategory":"Action"}']);
+    expect(logged.filter((line) => line.startsWith('frb_onboardingstep_')).map((l) => l.split(' ')[0])).toEqual([
+      'frb_onboardingstep_1_view',
+      'frb_onboardingstep_2_view',
+    ]);
+    expect(onboardingStore.showFirstGameGift).toBe(true);
+    expect(onboardingStore.favoriteGameChosenInCurrentSession).toBe(true);
+    expect(globalVariablesStore.currentBottomTabPressed).toBe(0);
+    expect(standing()).toEqual({ root: 'bottomTabs', choiceShown: false });
+  });
+
+  it('sends the empty id for "Choose for me"', async () => {
+    render(<ChooseGame componentId="ChooseGame" />);
+    fireEvent.click(screen.getByText('Choose for me'));
+    await settle();
+    expect(chosenPuts().map((c) => c.path)).toEqual([`/gamer/v2/chosenGame/${EMPTY_GUID}`]);
+    expect(clicked()).toEqual(['frb_choose_game_None_clicked {"chosenCategory":"None"}']);
+  });
+
+  it.each([
+    ['the choice is not answered', () => fakeService.on('PUT', '/gamer/v2/chosenGame/tile-action', undefined)],
+    ['the screen is already gone', () => Navigation.dismissAllModals()],
+  ])('still ends in the lobby when %s', async (_name, breakIt) => {
+    await breakIt();
+    render(<ChooseGame componentId="ChooseGame" />);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Action' })[0]);
+    await settle();
+    expect(standing()).toEqual({ root: 'bottomTabs', choiceShown: false });
+  });
+});
