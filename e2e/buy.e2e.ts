@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -14,12 +14,24 @@ interface KeptPurchase {
   finished: boolean;
 }
 
-/** From a start (a fresh guest or a reload) to the bottom tabs. */
+/** From a start (a fresh guest or a reload) to the bottom tabs, with the lobby's pop-ups closed. */
 async function reachTabs(page: Page): Promise<void> {
   const choose = page.getByTestId('screen-ChooseGame');
   const tabs = page.getByRole('tablist');
   await Promise.race([choose.waitFor({ timeout: 20_000 }), tabs.waitFor({ timeout: 20_000 })]);
   if (await choose.isVisible()) await passOnboarding(page);
+  else await closeLobbyPopUps(page);
+}
+
+/** Reloads the app with no daily bonus due, so the start goes straight to the tabs and moves no credits. */
+async function reloadWithoutDailyBonus(page: Page): Promise<void> {
+  await app.api.status(200, {
+    path: '/api/WeeklyBonus/eligible',
+    count: 1,
+    body: { IsEligible: false, Amount: 0, NextBonusTime: null },
+  });
+  await page.reload();
+  await reachTabs(page);
 }
 
 async function openBuy(page: Page): Promise<void> {
@@ -111,6 +123,7 @@ describe('the Buy tab', () => {
     await success.getByText('Great!').click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await expect.poll(() => creditPill(page, 'BuyCredits').textContent()).toBe('1,750');
+    await closeLobbyPopUps(page);
 
     await page.getByRole('tab', { name: 'Buy' }).click();
     await openMyActivity(page, 'BuyCredits');
@@ -152,8 +165,7 @@ describe('the Buy tab', () => {
     await page.getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => creditPill(page, 'BuyCredits').textContent()).toBe('1,750');
 
-    await page.reload();
-    await reachTabs(page);
+    await reloadWithoutDailyBonus(page);
     await openBuy(page);
     await expect.poll(async () => (await storePurchases(page)).map((p) => p.finished)).toEqual([true]);
     const posts = await app.api.requests({ path: PURCHASE_PATH, method: 'POST' });
@@ -173,8 +185,7 @@ describe('the Buy tab', () => {
     await app.api.waitForRequest({ path: PURCHASE_PATH, method: 'POST' });
     expect((await storePurchases(page)).map((p) => p.finished)).toEqual([false]);
 
-    await page.reload();
-    await reachTabs(page);
+    await reloadWithoutDailyBonus(page);
     // The store delivers it again as the app starts; the sheet shows what that product gave.
     const success = page.getByTestId('success-modal');
     await success.getByText('Great!').waitFor({ timeout: 10_000 });

@@ -87,7 +87,8 @@ describe('the home road', () => {
     await app.screenshot(page, 'home-welcome-back');
     await tapBackdrop(page);
 
-    await shows(page, 'live-ops-background');
+    await page.getByTestId('live-ops-background').first().waitFor({ state: 'visible', timeout: WAIT_MS });
+    await page.waitForTimeout(500);
     await app.screenshot(page, 'home-live-ops');
     // The run of lobby pop-ups goes on until the engine ends it; the tracker follows.
     const tracker = page.getByText('Mission Tracker');

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../../platform/hardwareBack';
-import { NotificationModal } from './InterimEngagement';
+import { NotificationModal } from './InterimLobbyParts';
 
 const engine = vi.hoisted(() => ({
   handleClose: vi.fn(),
