@@ -189,10 +189,10 @@ export async function signInInternal({
       }
     }
 
-    // The loads need the registration, not the session report: the report goes beside them.
-    const sessionReport = sendSessionReport();
+    // The service may answer the loads by the region and version the report gives it.
+    await sendSessionReport();
     startServiceIds(currentUser.UserId);
-    await Promise.all([sessionReport, runInitialLoads(isConfirmedAccount)]);
+    await runInitialLoads(isConfirmedAccount);
   } finally {
     globalVariablesStore.setIsLoginLoading(false);
   }
