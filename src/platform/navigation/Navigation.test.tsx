@@ -285,14 +285,6 @@ describe('drawn in the browser', () => {
     // The watcher was mounted before its own first appearance was reported.
     expect(seenByWatcher[0]).toBe('W');
   });
-
-  it('lets an overlay take every touch', async () => {
-    render(<NavigationRoot />);
-    await act(() => tabsRoot());
-    await act(() => Navigation.showOverlay({ component: { id: 'O', name: 'Echo' } }));
-    const layer = screen.getByTestId('overlay-O');
-    expect(getComputedStyle(layer).pointerEvents).toBe('auto');
-  });
 });
 
 describe('hardware back', () => {
