@@ -31,8 +31,8 @@ describe('isDailyBonusScreenAvailable', () => {
 describe('isAllCardsDisabled', () => {
   it.each<[WeeklyBonusTile[], boolean | null | undefined, boolean]>([
     [tiles(false, false), false, true],
-    [tiles(false, false), undefined, true],
-    [tiles(false, false), null, true],
+    [tiles(false, false), undefined, false],
+    [tiles(false, false), null, false],
     [tiles(false, false), true, false],
     [tiles(true, false), false, false],
   ])('tiles %j, eligible %s: %s', (progress, isEligible, expected) => {

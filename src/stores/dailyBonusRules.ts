@@ -19,9 +19,9 @@ export function isDailyBonusScreenAvailable(
   return !nothingLeft;
 }
 
-/** No tile claimed and nothing collectable now: every tile is drawn as claimed. */
+/** No tile claimed and the eligibility says false: every tile is drawn as claimed. An unknown eligibility is not false. */
 export function isAllCardsDisabled(tiles: readonly WeeklyBonusTile[], isEligible: boolean | null | undefined): boolean {
-  return !tiles.some((tile) => tile.IsClaimed) && isEligible !== true;
+  return !tiles.some((tile) => tile.IsClaimed) && isEligible === false;
 }
 
 /**

@@ -1,3 +1,4 @@
+import { ModalWebView } from '../../ui/modals/ModalWebView';
 import type { ComponentType, ReactNode } from 'react';
 import { Navigation, type ScreenComponent } from '../../platform/navigation';
 import { NavigationMap } from './NavigationMap';
@@ -21,7 +22,6 @@ import {
   LobbyScreen,
   Login,
   ManageWallet,
-  ModalWebView,
   MultipleAccounts,
   PeerStepOne,
   PersonalInfo,

@@ -27,6 +27,21 @@ describe('install marks', () => {
     expect(store.hasInstalledGame()).toBe(true);
   });
 
+  it('stay set when a read that was pending finds none', async () => {
+    let answerRead: (value: string | null) => void = () => undefined;
+    const read = new Promise<string | null>((resolve) => (answerRead = resolve));
+    vi.spyOn(StorageAsync, 'getItem').mockReturnValueOnce(read);
+    const store = new GlobalVariablesStore();
+    store.initialize(['game-4']);
+    store.setIsInstallActionDone('game-4');
+
+    answerRead(null);
+    await read;
+    await Promise.resolve();
+
+    expect(store.getIsInstallActionDone('game-4')).toBe(true);
+  });
+
   it('are stored when set', async () => {
     const store = new GlobalVariablesStore();
     store.setIsInstallActionDone('game-3');

@@ -168,6 +168,22 @@ describe('the back chevron', () => {
     expect(productViewStore.isGamePageOpen).toBe(gamePageOpen);
   });
 
+  it('pops with the bottom tabs made visible again', async () => {
+    // A page beneath that has no say of its own on the tabs, under tabs that were hidden.
+    Navigation.registerComponent('PlainPage', () => () => null);
+    await Navigation.pop('ProductView');
+    await Navigation.push('Lobby', { component: { id: 'PlainPage', name: 'PlainPage' } });
+    await Navigation.push('PlainPage', { component: { id: 'ProductView', name: 'ProductView' } });
+    Navigation.mergeOptions(BOTTOM_BAR_ID, { bottomTabs: { visible: false } });
+    expect(navigationModel.optionsOf('PlainPage')?.bottomTabs?.visible).toBe(false);
+    render(<PageHeader pageName="productView" componentId="ProductView" />);
+
+    fireEvent.click(screen.getByTestId('header-back'));
+
+    await waitFor(() => expect(stackIds(0)).toEqual(['Lobby', 'PlainPage']));
+    expect(navigationModel.optionsOf('PlainPage')?.bottomTabs?.visible).toBe(true);
+  });
+
   it('drops a press made while another guarded action runs', async () => {
     let finish = () => undefined as void;
     const running = new ClickManager().runActionAsync(() => new Promise<void>((resolve) => (finish = resolve)));
