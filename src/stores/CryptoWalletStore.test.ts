@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { CryptoWalletStore } from './CryptoWalletStore';
-import { FAILED, installStoreService, ok } from './testing/storeService';
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 
 const WALLET_DATA = '/cryptosdk/cryptoWalletData';
 const WALLET = { Address: '0xabc', SecurityType: 'Pin', WalletType: 'Fenmu' } as const;

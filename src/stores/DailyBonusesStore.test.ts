@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { DailyBonusesStore } from './DailyBonusesStore';
-import { FAILED, installStoreService, ok } from './testing/storeService';
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 
 const PROGRESS = '/WeeklyBonus/progress';
 const ELIGIBLE = '/WeeklyBonus/eligible';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHttp } from '../core/api/testing/fakeHttp';
 import { FenmuProductStore } from './FenmuProductStore';
 import type { CreditBundle } from './records/CreditBundle';
-import { installStoreService } from './testing/storeService';
+import { installStoreService } from '../core/api/testing/storeService';
 
 const bundle = (Id: string, Amount: number): CreditBundle => ({
   Id,

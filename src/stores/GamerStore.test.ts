@@ -3,7 +3,7 @@ import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { GamerStore } from './GamerStore';
 import { EStatus } from './records/EStatus';
 import type { GamerProfileRecord } from './records/GamerProfileRecord';
-import { FAILED, installStoreService, ok } from './testing/storeService';
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 import { FbSetIsInternalUser } from '../core/analytics/FbLogEvent';
 import { AfSetIsInternalUser } from '../core/analytics/AfLogEvent';
 

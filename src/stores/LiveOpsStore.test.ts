@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { LiveOpsStore } from './LiveOpsStore';
 import type { LiveOpsSessionEntry, LiveOpsTemplate } from './liveOps/liveOpsTypes';
-import { FAILED, installStoreService, ok } from './testing/storeService';
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 
 const template = (Id: string): LiveOpsTemplate => ({
   Id,

@@ -6,7 +6,7 @@ import type { GameBundle } from './records/GameBundle';
 import type { GameRecord } from './records/GameRecord';
 import type { LobbyCategory } from './records/LobbyCategory';
 import { captureReports } from './testing/reports';
-import { installStoreService } from './testing/storeService';
+import { installStoreService } from '../core/api/testing/storeService';
 
 const CARDS = '/Game/allGameCards';
 const CATEGORIES = '/Game/homePage/v2/categories';

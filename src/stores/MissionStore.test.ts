@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { MissionStore } from './MissionStore';
-import { FAILED, installStoreService, ok } from './testing/storeService';
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 import { captureReports } from './testing/reports';
 import type { MissionRecord } from './records/MissionRecord';
 import type { MissionGoalsProgress } from './records/MissionGoalsProgress';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { MissionTrackerStore } from './MissionTrackerStore';
 import type { MissionTrackerData, TrackerMission } from './records/MissionTrackerData';
-import { FAILED, installStoreService, ok } from './testing/storeService';
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 
 const TRACKER = '/gameMission/tracker';
 

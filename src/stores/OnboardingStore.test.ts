@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHttp } from '../core/api/testing/fakeHttp';
 import { EMPTY_GUID } from '../core/utils/constants';
 import { OnboardingStore } from './OnboardingStore';
-import { installStoreService } from './testing/storeService';
+import { installStoreService } from '../core/api/testing/storeService';
 
 const ONBOARDING = '/Game/v2/onboardingGames';
 const FAVORITE = '/gamer/v2/chosenGame/';

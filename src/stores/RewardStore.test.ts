@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { FakeHttp } from '../core/api/testing/fakeHttp';
 import { NotificationStore } from './NotificationStore';
 import { RewardStore } from './RewardStore';
-import { installStoreService } from './testing/storeService';
+import { installStoreService } from '../core/api/testing/storeService';
 
 let http: FakeHttp;
 

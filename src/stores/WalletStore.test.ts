@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FakeHttp, FakeReply, RecordedRequest } from '../core/api/testing/fakeHttp';
 import { LIMIT_WALLET_HISTORY_ITEMS, WalletStore } from './WalletStore';
 import type { HistoryItemRecord } from './records/HistoryItemRecord';
-import { FAILED, heldReply, installStoreService, ok } from './testing/storeService';
+import { FAILED, heldReply, installStoreService, ok } from '../core/api/testing/storeService';
 import { FbLogEvent } from '../core/analytics/FbLogEvent';
 
 vi.mock('../core/analytics/FbLogEvent', () => ({ FbLogEvent: vi.fn() }));

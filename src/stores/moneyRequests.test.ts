@@ -6,7 +6,7 @@ import { MissionStore } from './MissionStore';
 import { NotificationStore } from './NotificationStore';
 import { OnboardingStore } from './OnboardingStore';
 import { RewardStore } from './RewardStore';
-import { installStoreService } from './testing/storeService';
+import { installStoreService } from '../core/api/testing/storeService';
 
 let http: FakeHttp;
 

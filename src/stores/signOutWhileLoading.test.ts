@@ -6,7 +6,7 @@ import { GamerStore } from './GamerStore';
 import { MissionStore } from './MissionStore';
 import { MissionTrackerStore } from './MissionTrackerStore';
 import { WalletStore } from './WalletStore';
-import { heldReply, installStoreService, ok } from './testing/storeService';
+import { heldReply, installStoreService, ok } from '../core/api/testing/storeService';
 
 let http: FakeHttp;
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHttp, type FakeHttp } from '../api/testing/fakeHttp';
+import type { FakeHttp } from '../api/testing/fakeHttp';
+import { installStoreService } from '../api/testing/storeService';
 import { FCMStore } from './FCMStore';
 
 const PATH = '/gamer/fcmToken';
 let http: FakeHttp;
 
 beforeEach(() => {
-  http = installFakeHttp().on('PUT', PATH, { status: 200 }).on('DELETE', PATH, { status: 200 });
+  http = installStoreService().on('PUT', PATH, { status: 200 }).on('DELETE', PATH, { status: 200 });
 });
 
 afterEach(() => http.restore());

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHttp, type FakeHttp } from '../api/testing/fakeHttp';
+import type { FakeHttp } from '../api/testing/fakeHttp';
+import { installStoreService } from '../api/testing/storeService';
 import { StorageAsync } from '../utils/StorageAsync';
 import { GlobalVariablesStore, installActionDoneKey } from './GlobalVariablesStore';
 
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = installFakeHttp();
+  http = installStoreService();
   for (const id of ['game-1', 'game-2', 'game-3']) await StorageAsync.removeItem(installActionDoneKey(id));
 });
 

@@ -1,8 +1,8 @@
-import { fenmuClient } from '../../core/api/fenmuClient';
-import { defaultClientServices } from '../../core/api/clientServices';
-import { installFakeHttp, type FakeHttp, type FakeReply } from '../../core/api/testing/fakeHttp';
-import { createFakeReachability } from '../../platform/reachability/fake';
-import { Reachability } from '../../platform/reachability/types';
+import { fenmuClient } from '../fenmuClient';
+import { defaultClientServices } from '../clientServices';
+import { installFakeHttp, type FakeHttp, type FakeReply } from './fakeHttp';
+import { createFakeReachability } from '../../../platform/reachability/fake';
+import { Reachability } from '../../../platform/reachability/types';
 
 /** The token of the player the store tests sign in. */
 export const PLAYER_TOKEN = 'player-1-token';
