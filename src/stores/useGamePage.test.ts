@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, navigationModel } from '../platform/navigation';
+import { resetNavigation } from '../platform/navigation/testing';
 import { permissions } from '../platform/permissions';
 import { goHome } from '../core/navigation/navigationHelpers';
 import { NavigationMap } from '../core/navigation/NavigationMap';
@@ -32,7 +33,7 @@ let reports: () => string[];
 
 beforeEach(async () => {
   reports = captureReports();
-  navigationModel.reset();
+  resetNavigation();
   for (const name of [
     NavigationMap.Lobby,
     NavigationMap.BuyCredits,
@@ -50,7 +51,7 @@ beforeEach(async () => {
   userStore.setIsFirstSession(false);
 });
 
-afterEach(() => navigationModel.reset());
+afterEach(() => resetNavigation());
 
 describe('openGamePage', () => {
   it('pushes the game page of a card found by id onto the tab that shows', async () => {

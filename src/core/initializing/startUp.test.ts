@@ -4,6 +4,7 @@ import { identity as pool } from '../../platform/identity/fake';
 import { imageCache } from '../../platform/imageCache';
 import type { FakeImageCache } from '../../platform/imageCache/fake';
 import { Navigation, navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { fenmuClient } from '../api/fenmuClient';
 import type { FakeHttp } from '../api/testing/fakeHttp';
 import { registerScreens } from '../navigation/registerScreens';
@@ -82,7 +83,7 @@ beforeEach(async () => {
   resetStartUp();
   // Nobody signed in; no listener hears this.
   await pool.signOut();
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
   http = installStartUpService();
   fenmuClient.removeToken();
@@ -103,7 +104,7 @@ beforeEach(async () => {
 afterEach(() => {
   resetStartUp();
   http.restore();
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('a start-up pass', () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { AfLogEvent } from '../analytics/AfLogEvent';
 import { FbLogEvent } from '../analytics/FbLogEvent';
 import type * as FbLogEventModule from '../analytics/FbLogEvent';
@@ -50,7 +51,7 @@ function conversionEvents(): unknown[] {
 }
 
 beforeEach(async () => {
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
   http = installStartUpService();
   vi.mocked(FbLogEvent).mockClear();

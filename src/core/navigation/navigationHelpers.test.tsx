@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, NavigationRoot, navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { ErrorType } from '../api/ErrorType';
 import { ThemeColors } from '../theme/ThemeColors';
 import {
@@ -42,13 +43,13 @@ function renderApp() {
 }
 
 beforeEach(() => {
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
 });
 
 afterEach(() => {
   setLastAppearedScreenRecorder(null);
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('the vocabulary', () => {

@@ -1,10 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Navigation, NavigationRoot, navigationModel } from '../../platform/navigation';
+import { Navigation, NavigationRoot } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { NavigationMap } from './NavigationMap';
 import { registerScreens } from './registerScreens';
 
-afterEach(() => navigationModel.reset());
+afterEach(() => resetNavigation());
 
 describe('the registered ModalWebView screen', () => {
   it('is the kit sheet with its page, its title and its close icon', async () => {

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../hardwareBack';
 import { Navigation, NavigationRoot, navigationModel, type ComponentDidAppearEvent, type Options } from '.';
+import { resetNavigation } from './testing';
 
 function Echo({ componentId, label }: { componentId: string; label?: string }) {
   return <Text>{`${componentId}${label ? `:${label}` : ''}`}</Text>;
@@ -65,13 +66,13 @@ const screensOfTab = (index: number) => {
 };
 
 beforeEach(() => {
-  navigationModel.reset();
+  resetNavigation();
   seenByWatcher.length = 0;
   register();
 });
 
 afterEach(() => {
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('stacks', () => {

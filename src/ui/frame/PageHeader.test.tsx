@@ -9,6 +9,7 @@ import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { userStore } from '../../core/stores/UserStore';
 import { ClickManager } from '../../core/utils/ClickManager';
 import { Navigation, navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { inviteFriendsStore } from '../../stores/InviteFriendsStore';
 import { missionStore } from '../../stores/MissionStore';
 import { productViewStore } from '../../stores/ProductViewStore';
@@ -39,7 +40,7 @@ function setBalances(credits: number, points: number) {
 beforeEach(async () => {
   vi.clearAllMocks();
   appStateFake.set('active');
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
   await goHome();
   await Navigation.push('Lobby', { component: { id: 'ProductView', name: 'ProductView' } });
@@ -58,7 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('the balance pills', () => {
