@@ -106,6 +106,7 @@ describe('closeGamePage', () => {
   ])('clears the page state and pops it; first session %s asks for notifications %i times', async (first, asks) => {
     await StorageAsync.removeItem(NOT_SHOW_REQUEST_NOTIFICATION_PERMISSION_KEY);
     const request = vi.spyOn(permissions, 'request').mockResolvedValue('denied');
+    const read = vi.spyOn(StorageAsync, 'getItem');
     await openPage();
     userStore.setIsFirstSession(first);
     await closeGamePage();
@@ -113,9 +114,11 @@ describe('closeGamePage', () => {
     expect(productViewStore.isGamePageOpen).toBe(false);
     expect(lobbyStore.selectedGame).toBeUndefined();
     expect(onboardingStore.showFirstGameGift).toBe(false);
-    // The ask starts after a storage read; give it time to happen.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(request).toHaveBeenCalledTimes(asks);
+    // An ask begins with its storage read, before the page is popped.
+    const askReads = read.mock.calls.filter(([key]) => key === NOT_SHOW_REQUEST_NOTIFICATION_PERMISSION_KEY);
+    expect(askReads).toHaveLength(asks);
+    if (asks) await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    else expect(request).not.toHaveBeenCalled();
   });
 
   it('reports a page that is already gone instead of rejecting', async () => {

@@ -296,9 +296,12 @@ describe('hardware back', () => {
     await Navigation.push('A', { component: { id: 'A2', name: 'Echo' } });
     const screenHandler = vi.fn(() => true);
     const sub = hardwareBack.addEventListener('hardwareBackPress', screenHandler);
-    expect(navigationModel.pressBack()).toBe(true);
-    expect(screensOfTab(0)).toEqual(['A', 'A2']);
-    sub.remove();
+    try {
+      expect(navigationModel.pressBack()).toBe(true);
+      expect(screensOfTab(0)).toEqual(['A', 'A2']);
+    } finally {
+      sub.remove();
+    }
 
     expect(navigationModel.pressBack()).toBe(true);
     expect(screensOfTab(0)).toEqual(['A']);
