@@ -142,7 +142,9 @@ describe('fetchBannerConfig', () => {
     const store = new LobbyStore();
     http.on('GET', BANNERS, { status: 200, data: { Items: items } });
     await expect(store.fetchBannerConfig()).resolves.toEqual(items);
-    await vi.waitFor(async () => expect(await StorageAsync.getItem('bannerConfig')).toBe(JSON.stringify(items)));
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await StorageAsync.getItem('bannerConfig')) ?? 'null')).toEqual(items),
+    );
   });
 
   it.each([
