@@ -56,6 +56,11 @@ export function prefetchIpGeolocation(): void {
   prefetched = lookup;
 }
 
+/** Starts a lookup ahead unless one already waits for its report. */
+export function prefetchIpGeolocationOnce(): void {
+  if (!prefetched) prefetchIpGeolocation();
+}
+
 /** The lookup started ahead, else a new one; each lookup serves one report. */
 export function takeIpGeolocation(): Promise<IpGeolocation> {
   const lookup = prefetched ?? lookupIpGeolocation();
