@@ -17,6 +17,7 @@ describe('push token registration', () => {
     { case: 'answered', reply: { status: 200 }, sent: true },
     { case: 'answered with 204', reply: { status: 204 }, sent: true },
     { case: 'not answered', reply: { status: 500 }, sent: false },
+    { case: 'answered 206 at every attempt', reply: { status: 206 }, sent: false },
   ])('counts the token as sent only when the PUT was $case', async ({ reply, sent }) => {
     http.on('PUT', PATH, reply);
     const store = new FCMStore();
