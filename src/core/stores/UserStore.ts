@@ -24,7 +24,7 @@ export interface UserInput {
 
 // Attributes are always a record: a guest's list, or nothing, becomes an empty one.
 function toAttributes(value: UserInput['attributes']): UserAttributes {
-  return isRecord(value) ? { ...(value) } : {};
+  return isRecord(value) ? { ...value } : {};
 }
 
 export function emptyUser(): UserRecord {
