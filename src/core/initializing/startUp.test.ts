@@ -157,6 +157,8 @@ describe('a start-up pass', () => {
 
     await runStartUpSequence();
 
+    // The gate is asked with the stored guest's token.
+    expect(tokenOf(http.sent('GET', MINIMUM_VERSIONS)[0])).toBe('guest-token');
     expect(globalVariablesStore.isUpdatedAppVersion).toBe(goesOn);
     expect(http.sent('POST', '/gamer')).toHaveLength(goesOn ? 1 : 0);
     if (!goesOn) expect(requestLines(http)).toEqual([`GET ${MINIMUM_VERSIONS}`]);
