@@ -151,7 +151,7 @@ describe('a start-up pass', () => {
     ['the same version', '1.4.2', true],
     ['a lower minimum', '1.3.9', true],
     ['an empty minimum', '', true],
-  ])('with %s the gate lets start-up go on: %s', async (_case, minimum, goesOn) => {
+  ])('with %s (%s) the gate lets start-up go on: %s', async (_case, minimum, goesOn) => {
     await setGuestUserData(NEW_GUEST);
     http.on('GET', MINIMUM_VERSIONS, { status: 200, data: { Android: minimum, Ios: minimum } });
 
