@@ -145,17 +145,10 @@ describe('a run of pop-ups', () => {
       ended: 1,
     },
     {
-      name: 'a spacing with a day part is read as days',
+      name: 'a spacing with a day part is no spacing: the template does not reopen itself',
       templates: [template(A, { spacing: '1.00:00:00' })],
-      steps: [
-        { open: LOBBY },
-        'close',
-        { wait: 23 * 60 * MINUTE },
-        { open: LOBBY },
-        { wait: 60 * MINUTE },
-        { open: LOBBY },
-      ],
-      shown: [A, null, null, null, null, A],
+      steps: [{ open: LOBBY }, 'close', { open: LOBBY }],
+      shown: [A, null, A],
       ended: 1,
     },
     {
