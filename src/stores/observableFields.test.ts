@@ -97,3 +97,11 @@ it.each(rows().map(([name]) => name))('a reaction sees the change of the %s', as
   expect(seen).toHaveLength(1);
   expect(seen[0]).not.toEqual(before);
 });
+
+it('hands out bound actions', () => {
+  const { setOpenLinkPageName, getOpenLinkPageName } = new MenuStore();
+  setOpenLinkPageName('Settings');
+  expect(getOpenLinkPageName()).toBe('Settings');
+  const { setShouldShowInviteFriendsPopup } = new InviteFriendsStore();
+  expect(() => setShouldShowInviteFriendsPopup(true)).not.toThrow();
+});
