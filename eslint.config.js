@@ -16,6 +16,9 @@ const phoneLibraries = [
   'react-native/*',
 ];
 
+const testCode = ['**/*.test.{ts,tsx}', '**/testing/**', '**/testing.{ts,tsx}', 'src/test/**'];
+const testingModules = { regex: '(^|/)testing(/|$)', message: 'Test-only modules are for tests.' };
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**', 'e2e/artifacts/**'] },
   js.configs.recommended,
@@ -53,6 +56,27 @@ export default tseslint.config(
         { patterns: [{ group: phoneLibraries, message: 'Reach phone facilities through src/platform/.' }] },
       ],
     },
+  },
+  // Test-only modules (a `testing` file or folder) are out of reach of app code.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', ...testCode],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { group: phoneLibraries, message: 'Reach phone facilities through src/platform/.' },
+            testingModules,
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testCode,
+    rules: { 'no-restricted-imports': ['error', { patterns: [testingModules] }] },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -34,6 +34,7 @@ export default defineConfig({
       },
     },
     env: { TZ: 'UTC' },
+    clearMocks: true,
     restoreMocks: true,
   },
 });

@@ -78,3 +78,43 @@ describe('the page header in the gallery', () => {
     expect(await page.getByText('Kit gallery').count()).toBe(0);
   });
 });
+
+describe('the connection-error overlay in the gallery', () => {
+  it('stands above an open pop-up: a click on the pop-up button and a back press do nothing', async () => {
+    // The overlay watches the network by asking the service's address, which the gallery build lacks.
+    app.allowConsoleErrors(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\)/);
+    const page = await openGallery();
+    await page.getByText('Open pop-up').click();
+    const collect = page.getByRole('button', { name: 'Collect' });
+    await collect.waitFor();
+    // Where the button stands once the pop-up's entry animation has ended.
+    let spot = await collect.boundingBox();
+    await expect
+      .poll(async () => {
+        const previous = JSON.stringify(spot);
+        spot = await collect.boundingBox();
+        return JSON.stringify(spot) === previous;
+      })
+      .toBe(true);
+    await page.getByRole('button', { name: 'Lose the connection' }).click();
+    await page.getByTestId('ConnectionErrorOverlay').waitFor();
+
+    // The overlay is what the browser finds at the button's place.
+    const centre = { x: spot!.x + spot!.width / 2, y: spot!.y + spot!.height / 2 };
+    await expect
+      .poll(() =>
+        page.evaluate(
+          ({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-testid="ConnectionErrorOverlay"]'),
+          centre,
+        ),
+      )
+      .toBe(true);
+    await page.mouse.click(centre.x, centre.y);
+    await page.keyboard.press('Escape');
+    await app.screenshot(page, 'frame-overlay-above-pop-up');
+
+    // The pop-up is still open beneath the overlay.
+    expect(await collect.count()).toBe(1);
+    expect(await page.getByTestId('ConnectionErrorOverlay').isVisible()).toBe(true);
+  });
+});

@@ -84,9 +84,10 @@ describe('start-up', () => {
       hasAuth: true,
       body: { IsGuest: true, CognitoToken: guest?.UserToken },
     });
+    // The service may answer the loads by what the session report told it.
     for (const load of ['/api/Game/allGameCards', '/api/WeeklyBonus/progress', '/api/liveOps/popup']) {
       const [seq] = sequenceOf(requests, load);
-      expect(seq).toBeGreaterThan(registration);
+      expect(seq).toBeGreaterThan(sessionReport);
     }
 
     // A reload signs the same guest in again without a new registration.
@@ -98,6 +99,37 @@ describe('start-up', () => {
     const registrations = await app.api.requests({ path: '/api/gamer', method: 'POST' });
     expect(registrations).toHaveLength(2);
     expect(registrations[1].body).toMatchObject({ CognitoToken: guest?.UserToken, IsGuest: true });
+  });
+
+  it('finishes start-up when the lists hold null and wrong-shaped entries, and still preloads the valid pictures', async () => {
+    // The service's own answers, with bad entries among their records.
+    const guest = (await (await fetch(`${app.api.apiUrl}/guest/register`)).json()) as StoredGuest;
+    const headers = { Authorization: `Bearer ${guest.UserToken}` };
+    const read = async (path: string): Promise<unknown> =>
+      (await fetch(`${app.api.apiUrl}${path}`, { headers })).json();
+    const cards = (await read('/Game/allGameCards')) as { CardImageUrl: string }[];
+    const banners = (await read('/Application/heroBanner/configuration')) as { Items: { ImageUrl: string }[] };
+    const [card] = cards;
+    const [banner] = banners.Items;
+    await app.api.status(200, { path: '/api/Game/allGameCards', body: [null, 'card', 7, card] });
+    await app.api.status(200, {
+      path: '/api/Application/heroBanner/configuration',
+      body: { ...banners, Items: [null, 'banner', banner] },
+    });
+    await app.api.status(200, {
+      path: '/api/liveOps/popup',
+      body: [null, 'template', { Id: 'lo-1', TimerData: 'soon' }],
+    });
+    await app.api.status(200, {
+      path: '/api/liveops/missionPossible',
+      body: { MissionPossible: null, MissionCompleted: 'completed' },
+    });
+
+    const page = await app.open('/');
+    await page.getByTestId('screen-ChooseGame').waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
+
+    const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name));
+    await expect.poll(fetched).toEqual(expect.arrayContaining([card.CardImageUrl, banner.ImageUrl]));
   });
 
   it('opens the daily bonuses when a favourite is known and a bonus is to be shown, else the bottom tabs', async () => {
@@ -141,8 +173,12 @@ describe('start-up', () => {
     await sheet.waitFor({ state: 'visible' });
 
     // Nothing after the gate: no registration, no loads.
+    // (The IP lookup of the session report goes out beside the first steps.)
     const requests = await app.api.requests();
-    expect(requests.map((r) => r.path)).toEqual([GUEST_REGISTER, MINIMUM_VERSIONS]);
+    expect(requests.map((r) => r.path).filter((path) => !path.startsWith('/geo/'))).toEqual([
+      GUEST_REGISTER,
+      MINIMUM_VERSIONS,
+    ]);
 
     // A return to the foreground leaves the sheet standing and still starts nothing.
     await returnToForeground(page);

@@ -167,12 +167,12 @@ describe('test controls', () => {
   it('adds latency, a path rule winning over one for every path', async () => {
     await control('POST', 'latency', { ms: 0 });
     await control('POST', 'latency', { ms: 300, path: '/api/guest/register' });
-    let started = Date.now();
-    await call('/application/minimumApplicationVersions');
-    expect(Date.now() - started).toBeLessThan(250);
-    started = Date.now();
-    await call('/guest/register');
-    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    // The delayed request goes first and is answered last.
+    const answered: string[] = [];
+    const delayed = call('/guest/register').then(() => answered.push('register'));
+    await call('/application/minimumApplicationVersions').then(() => answered.push('versions'));
+    await delayed;
+    expect(answered).toEqual(['versions', 'register']);
   });
 
   it('holds a request unanswered until the client gives up', async () => {

@@ -9,8 +9,12 @@ import { Config } from './core/config';
 import { NavigationMap, preloadScreens, registerScreens, setLastAppearedScreenRecorder } from './core/navigation';
 import { globalVariablesStore } from './core/stores/GlobalVariablesStore';
 import { configureIdentityService } from './core/identity';
+import { API_BASE_URL } from './core/api/fenmuClient';
+import { reachability } from './platform/reachability';
 
 setupTranslations();
+// In the browser, "the internet is reachable" means our service answers.
+reachability.setProbeUrl(API_BASE_URL);
 I18nManager.allowRTL(false);
 pushMessaging.setBackgroundMessageHandler(async (message) => {
   console.log('Message handled in the background!', message);

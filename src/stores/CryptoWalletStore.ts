@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fenmuClient } from '../core/api/fenmuClient';
 import { captureException } from '../core/utils/errorReporting';
+import { hasFields, isSuccessStatus } from '../core/api/wire';
 import type { CryptoWalletRecord } from './records/CryptoWalletRecord';
 import { SecurityType } from './records/SecurityType';
 import { WalletType } from './records/WalletType';
@@ -9,9 +10,11 @@ import { WalletType } from './records/WalletType';
 const WALLET_DATA_PATH = '/cryptosdk/cryptoWalletData';
 const EXTERNAL_WALLET_PATH = '/gamer/cryptoWallet';
 
-function isSuccess(status: number | undefined): boolean {
-  return status !== undefined && status >= 200 && status <= 204;
-}
+const isWalletRecord = hasFields<CryptoWalletRecord>({
+  Address: 'string?',
+  SecurityType: 'string?',
+  WalletType: 'string?',
+});
 
 export class CryptoWalletStore {
   /** Absent or empty: the player has no wallet. */
@@ -34,11 +37,11 @@ export class CryptoWalletStore {
     try {
       const response = await fenmuClient.get<CryptoWalletRecord | null>(WALLET_DATA_PATH);
       const data = response?.data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+      if (!isWalletRecord(data)) return;
       runInAction(() => {
         this.address = data.Address;
-        this.securityType = data.SecurityType;
-        this.walletProvider = data.WalletType;
+        this.securityType = data.SecurityType ?? SecurityType.NONE;
+        this.walletProvider = data.WalletType ?? WalletType.NONE;
       });
     } catch (error) {
       captureException({ message: 'Crypto wallet data error', error });
@@ -51,7 +54,7 @@ export class CryptoWalletStore {
       CryptoWalletAddress: address,
       WalletType: walletType,
     });
-    if (!isSuccess(response?.status)) return false;
+    if (!isSuccessStatus(response?.status)) return false;
     runInAction(() => {
       this.address = address;
       this.walletProvider = walletType;

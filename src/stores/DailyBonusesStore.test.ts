@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fenmuClient } from '../core/api/fenmuClient';
-import { installFakeHttp, type FakeHttp } from '../core/api/testing/fakeHttp';
+import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { DailyBonusesStore } from './DailyBonusesStore';
-import { captureReports } from './testing/reports';
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 
 const PROGRESS = '/WeeklyBonus/progress';
 const ELIGIBLE = '/WeeklyBonus/eligible';
@@ -15,11 +14,9 @@ const tiles = [
 const eligibility = { IsEligible: true, Amount: 200, NextBonusTime: null };
 
 let http: FakeHttp;
-let reports: () => string[];
 
 beforeEach(() => {
-  reports = captureReports();
-  http = installFakeHttp();
+  http = installStoreService();
 });
 
 afterEach(() => http.restore());
@@ -60,14 +57,27 @@ describe('fetchDailyBonusesData', () => {
     expect(store.loading).toBe(false);
   });
 
-  it('reports an error, keeps its data and clears the loading flag', async () => {
+  it.each<[string, FakeReply, FakeReply]>([
+    // progress answer, eligibility answer
+    ['failed calls', FAILED, FAILED],
+    ['a record and a list', ok({ IsClaimed: true }), ok([eligibility])],
+    ['an eligibility flag that is a text', FAILED, ok({ ...eligibility, IsEligible: 'true' })],
+  ])('keeps its data and clears the loading flag after %s', async (_name, progress, eligible) => {
     const store = await loadedStore();
-    vi.spyOn(fenmuClient, 'get').mockRejectedValueOnce(new Error('boom'));
+    http.on('GET', PROGRESS, progress).on('GET', ELIGIBLE, eligible);
     await expect(store.fetchDailyBonusesData()).resolves.toBeUndefined();
-    expect(reports()).toContain('Daily Bonuses Data error: boom');
     expect(store.progress).toEqual(tiles);
     expect(store.eligible).toEqual(eligibility);
     expect(store.loading).toBe(false);
+  });
+
+  it('keeps only the tiles of the right shape', async () => {
+    const store = new DailyBonusesStore();
+    http
+      .on('GET', PROGRESS, ok([null, tiles[0], { IsClaimed: false, Amount: '200' }, 'tile', tiles[1]]))
+      .on('GET', ELIGIBLE, ok(eligibility));
+    await store.fetchDailyBonusesData();
+    expect(store.progress).toEqual(tiles);
   });
 });
 
@@ -84,11 +94,10 @@ describe('claimRewards', () => {
     await vi.waitFor(() => expect(store.progress).toEqual(tiles));
   });
 
-  it('hands an error to the caller and clears the loading flag', async () => {
+  it('hands a failed claim to the caller as nothing and clears the loading flag', async () => {
     const store = new DailyBonusesStore();
-    vi.spyOn(fenmuClient, 'post').mockRejectedValueOnce(new Error('down'));
-    await expect(store.claimRewards()).rejects.toThrow('down');
-    expect(store.loading).toBe(false);
-    expect(http.sent('GET', PROGRESS)).toHaveLength(0);
+    http.on('POST', CLAIM, FAILED);
+    await expect(store.claimRewards()).resolves.toBeUndefined();
+    await vi.waitFor(() => expect(store.loading).toBe(false));
   });
 });

@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fenmuClient, type ApiResponse } from '../core/api/fenmuClient';
 import { captureException } from '../core/utils/errorReporting';
+import { asList, hasFields } from '../core/api/wire';
 import type { WeeklyBonusEligibility } from './records/WeeklyBonusEligibility';
 import type { WeeklyBonusTile } from './records/WeeklyBonusTile';
 
@@ -9,9 +10,13 @@ const PROGRESS_PATH = '/WeeklyBonus/progress';
 const ELIGIBLE_PATH = '/WeeklyBonus/eligible';
 const CLAIM_PATH = '/WeeklyBonus/claim';
 
-function isEligibility(data: unknown): data is WeeklyBonusEligibility {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
+const isEligibility = hasFields<WeeklyBonusEligibility>({
+  IsEligible: 'boolean',
+  Amount: 'number?',
+  NextBonusTime: 'string?',
+});
+
+const isTile = hasFields<WeeklyBonusTile>({ IsClaimed: 'boolean', Amount: 'number?' });
 
 export class DailyBonusesStore {
   /** A fetch or a claim is under way. */
@@ -37,10 +42,11 @@ export class DailyBonusesStore {
         fenmuClient.get<WeeklyBonusTile[]>(PROGRESS_PATH),
         fenmuClient.get<WeeklyBonusEligibility>(ELIGIBLE_PATH),
       ]);
+      const tiles = asList<WeeklyBonusTile>(progress?.data, isTile);
       runInAction(() => {
         this.loading = false;
         if (isEligibility(eligible?.data)) this.eligible = eligible.data;
-        if (Array.isArray(progress?.data)) this.progress = progress.data;
+        if (tiles) this.progress = tiles;
       });
     } catch (error) {
       captureException({ message: 'Daily Bonuses Data error', error });
@@ -57,7 +63,7 @@ export class DailyBonusesStore {
     this.loading = true;
     let response: ApiResponse | undefined;
     try {
-      response = await fenmuClient.post(CLAIM_PATH);
+      response = await fenmuClient.post(CLAIM_PATH, undefined, { movesMoney: true });
     } finally {
       runInAction(() => {
         this.loading = false;

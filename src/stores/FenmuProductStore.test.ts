@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHttp, type FakeHttp } from '../core/api/testing/fakeHttp';
+import type { FakeHttp } from '../core/api/testing/fakeHttp';
 import { FenmuProductStore } from './FenmuProductStore';
 import type { CreditBundle } from './records/CreditBundle';
+import { installStoreService } from '../core/api/testing/storeService';
 
 const bundle = (Id: string, Amount: number): CreditBundle => ({
   Id,
@@ -13,7 +14,7 @@ const bundle = (Id: string, Amount: number): CreditBundle => ({
 let http: FakeHttp;
 
 beforeEach(() => {
-  http = installFakeHttp();
+  http = installStoreService();
 });
 
 afterEach(() => http.restore());
@@ -29,6 +30,14 @@ describe('fetchSimples', () => {
     expect(store.simples.map((b) => b.Id)).toEqual(['b', 'c', 'a', 'd']);
   });
 
+  it('keeps only the bundles of the right shape', async () => {
+    const store = new FenmuProductStore();
+    const broken = [null, { ...bundle('x', 1), Amount: '1' }, { ...bundle('y', 2), Id: 2 }, 'z'];
+    http.on('GET', '/FenmuCoinBundle/bundles', { status: 200, data: [bundle('a', 500), ...broken, bundle('b', 100)] });
+    await store.fetchSimples();
+    expect(store.simples.map((b) => b.Id)).toEqual(['b', 'a']);
+  });
+
   it.each([{ status: 500 }, { status: 204 }])('keeps the held list for %j', async (reply) => {
     const store = new FenmuProductStore();
     http.on('GET', '/FenmuCoinBundle/bundles', { status: 200, data: [bundle('a', 5)] }, reply);
@@ -42,9 +51,15 @@ describe('fetchWelcomeOffer', () => {
   it('keeps a held offer until an answer brings another', async () => {
     const store = new FenmuProductStore();
     const offer = bundle('welcome', 1000);
-    http.on('GET', '/FenmuCoinBundle/welcomeOffer', { status: 200, data: offer }, { status: 500 });
-    await store.fetchWelcomeOffer();
-    await store.fetchWelcomeOffer();
+    http.on(
+      'GET',
+      '/FenmuCoinBundle/welcomeOffer',
+      { status: 200, data: offer },
+      { status: 500 },
+      { status: 200, data: { ...offer, Amount: '5000' } },
+      { status: 200, data: [offer] },
+    );
+    for (let answer = 0; answer < 4; answer += 1) await store.fetchWelcomeOffer();
     expect(store.welcomeOffer).toEqual(offer);
   });
 });

@@ -2,14 +2,20 @@ import { createContext } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fenmuClient } from '../core/api/fenmuClient';
 import { apiPath } from '../core/api/apiPath';
+import { asList, hasFields } from '../core/api/wire';
 import type { CreditBundle } from './records/CreditBundle';
 
 const BUNDLES_PATH = '/FenmuCoinBundle/bundles';
 const WELCOME_OFFER_PATH = '/FenmuCoinBundle/welcomeOffer';
 
-function isBundle(data: unknown): data is CreditBundle {
-  return typeof data === 'object' && data !== null && !Array.isArray(data);
-}
+const isBundle = hasFields<CreditBundle>({
+  Id: 'string',
+  Amount: 'number',
+  OldAmount: 'number?',
+  LoyaltyPointsReward: 'number?',
+  PointsOldAmount: 'number?',
+  DollarAmount: 'number?',
+});
 
 export class FenmuProductStore {
   /** The credit bundles by `Amount` ascending; equal amounts keep the service's order. */
@@ -33,8 +39,8 @@ export class FenmuProductStore {
 
   async fetchSimples(): Promise<void> {
     const response = await fenmuClient.get<CreditBundle[]>(BUNDLES_PATH);
-    const data = response?.data;
-    if (!Array.isArray(data)) return;
+    const data = asList<CreditBundle>(response?.data, isBundle);
+    if (!data) return;
     // Array sort is stable: equal amounts stay in the service's order.
     const sorted = [...data].sort((a, b) => a.Amount - b.Amount);
     runInAction(() => {
@@ -53,7 +59,7 @@ export class FenmuProductStore {
 
   async fetchBundle(id: string): Promise<CreditBundle | undefined> {
     const response = await fenmuClient.get<CreditBundle>(apiPath`/FenmuCoinBundle/${id}`);
-    return response?.data;
+    return isBundle(response?.data) ? response.data : undefined;
   }
 
   resetStore(): void {

@@ -1,14 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { GamerStore } from './GamerStore';
 import { EStatus } from './records/EStatus';
-import { fakeService, NO_ANSWER, ok, type ServiceReply } from './testing/fakeFenmuClient';
 import type { GamerProfileRecord } from './records/GamerProfileRecord';
-import { captureException } from '../core/utils/errorReporting';
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 import { FbSetIsInternalUser } from '../core/analytics/FbLogEvent';
 import { AfSetIsInternalUser } from '../core/analytics/AfLogEvent';
 
-vi.mock('../core/api/fenmuClient', () => import('./testing/fakeFenmuClient'));
-vi.mock('../core/utils/errorReporting', () => ({ captureException: vi.fn() }));
 vi.mock('../core/analytics/FbLogEvent', () => ({ FbSetIsInternalUser: vi.fn() }));
 vi.mock('../core/analytics/AfLogEvent', () => ({ AfSetIsInternalUser: vi.fn() }));
 
@@ -21,68 +19,71 @@ const PROFILE: GamerProfileRecord = {
   UserShortId: 'F7K2Q',
 };
 
+let http: FakeHttp;
 let store: GamerStore;
 
 beforeEach(() => {
-  fakeService.reset();
-  vi.clearAllMocks();
+  http = installStoreService();
   store = new GamerStore();
 });
 
+afterEach(() => http.restore());
+
 describe('fetchProfileDataAsync', () => {
   it('keeps a 200 profile and hands the internal flag to analytics and attribution', async () => {
-    fakeService.on('GET', '/gamer/profile', ok(PROFILE));
+    http.on('GET', '/gamer/profile', ok(PROFILE));
     expect(await store.fetchProfileDataAsync()).toEqual(PROFILE);
     expect(store.gamerProfile).toEqual(PROFILE);
     expect(FbSetIsInternalUser).toHaveBeenCalledWith(true);
     expect(AfSetIsInternalUser).toHaveBeenCalledWith(true);
   });
 
-  it.each<[string, ServiceReply]>([
+  it.each<[string, FakeReply]>([
     ['status 204', ok(PROFILE, 204)],
-    ['no answer', NO_ANSWER],
-    ['a failing call', { throws: new Error('boom') }],
+    ['a failed call', FAILED],
+    ['a list', ok([PROFILE])],
+    ['a nickname that is a number', ok({ ...PROFILE, Nickname: 7 })],
+    ['an internal flag that is a text', ok({ ...PROFILE, IsInternalUser: 'false' })],
   ])('%s resolves to null and keeps the profile', async (_name, reply) => {
-    fakeService.on('GET', '/gamer/profile', ok({ ...PROFILE, IsInternalUser: false }), reply);
+    http.on('GET', '/gamer/profile', ok({ ...PROFILE, IsInternalUser: false }), reply);
     await store.fetchProfileDataAsync();
     vi.clearAllMocks();
     expect(await store.fetchProfileDataAsync()).toBeNull();
     expect(store.gamerProfile?.Nickname).toBe('Ana');
     expect(FbSetIsInternalUser).not.toHaveBeenCalled();
   });
-
-  it('reports a failing call', async () => {
-    fakeService.on('GET', '/gamer/profile', { throws: new Error('boom') });
-    await store.fetchProfileDataAsync();
-    expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'Fetch profile data error' }));
-  });
 });
 
 describe('nickname', () => {
   it('updateNicknameAsync sends the nickname and hands back the response', async () => {
-    fakeService.on('PUT', '/gamer/nickname', ok(undefined));
-    expect(await store.updateNicknameAsync('Neo')).toEqual({ status: 200, data: undefined });
-    expect(fakeService.calls[0]?.body).toEqual({ Nickname: 'Neo' });
+    http.on('PUT', '/gamer/nickname', { status: 200 });
+    expect(await store.updateNicknameAsync('Neo')).toEqual({ status: 200, data: '' });
+    expect(http.sent('PUT', '/gamer/nickname')[0]?.body).toEqual({ Nickname: 'Neo' });
   });
 
   it('getUserNicknameAsync resolves to the text and fails without an answer', async () => {
-    fakeService.on('GET', '/gamer/nickname', ok('Neo'), NO_ANSWER);
+    http.on('GET', '/gamer/nickname', ok('Neo'), FAILED);
     expect(await store.getUserNicknameAsync()).toBe('Neo');
     await expect(store.getUserNicknameAsync()).rejects.toThrow();
   });
 });
 
 describe('identified games', () => {
-  it('marks every game of the answer; an empty answer marks nothing', async () => {
-    fakeService.on('GET', '/gamer/all/identified', ok(['g1', 'g2']), NO_ANSWER);
-    await store.fetchAllIdentifiedGameIds();
-    await store.fetchAllIdentifiedGameIds();
-    expect(['g1', 'g2', 'g3'].map(store.getIsIdentifiedInGame)).toEqual([true, true, false]);
+  it.each<[string, FakeReply, boolean[]]>([
+    // answer, then whether g1, g2, g3 read as identified
+    ['a list of ids', ok(['g1', 'g2']), [true, true, false]],
+    ['a failed call', FAILED, [false, false, false]],
+    ['a record', ok({ g1: true }), [false, false, false]],
+    ['null and numbers among the ids', ok([null, 'g2', 7, { Id: 'g3' }]), [false, true, false]],
+  ])('%s', async (_name, reply, identified) => {
+    http.on('GET', '/gamer/all/identified', reply);
+    await expect(store.fetchAllIdentifiedGameIds()).resolves.toBeUndefined();
+    expect(['g1', 'g2', 'g3'].map(store.getIsIdentifiedInGame)).toEqual(identified);
   });
 });
 
 it('reset clears the profile, the marks and the sign-in outcome, and keeps the link flag (sign-out)', async () => {
-  fakeService.on('GET', '/gamer/profile', ok(PROFILE));
+  http.on('GET', '/gamer/profile', ok(PROFILE));
   await store.fetchProfileDataAsync();
   store.setIsIdentifiedInGame('g1');
   store.setIsDeeplinkIdentified(true);

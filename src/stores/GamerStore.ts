@@ -4,12 +4,22 @@ import { fenmuClient, type ApiResponse } from '../core/api/fenmuClient';
 import { AfSetIsInternalUser } from '../core/analytics/AfLogEvent';
 import { FbSetIsInternalUser } from '../core/analytics/FbLogEvent';
 import { captureException } from '../core/utils/errorReporting';
+import { asList, hasFields, isText } from '../core/api/wire';
 import { EStatus } from './records/EStatus';
 import type { GamerProfileRecord } from './records/GamerProfileRecord';
 
 const PROFILE_PATH = '/gamer/profile';
 const NICKNAME_PATH = '/gamer/nickname';
 const IDENTIFIED_PATH = '/gamer/all/identified';
+
+const isProfile = hasFields<GamerProfileRecord>({
+  IsInternalUser: 'boolean?',
+  Email: 'string?',
+  Nickname: 'string?',
+  DisplayUsername: 'string?',
+  Name: 'string?',
+  UserShortId: 'string?',
+});
 
 export class GamerStore {
   /** The last profile received with status 200. */
@@ -42,7 +52,7 @@ export class GamerStore {
     try {
       const response = await fenmuClient.get<GamerProfileRecord>(PROFILE_PATH);
       const profile = response?.status === 200 ? response.data : undefined;
-      if (typeof profile !== 'object' || profile === null || Array.isArray(profile)) return null;
+      if (!isProfile(profile)) return null;
       runInAction(() => {
         this.gamerProfile = profile;
       });
@@ -68,8 +78,8 @@ export class GamerStore {
 
   async fetchAllIdentifiedGameIds(): Promise<void> {
     const response = await fenmuClient.get<string[]>(IDENTIFIED_PATH);
-    const gameIds = response?.data;
-    if (!Array.isArray(gameIds)) return;
+    const gameIds = asList<string>(response?.data, isText);
+    if (!gameIds) return;
     gameIds.forEach((gameId) => this.setIsIdentifiedInGame(gameId));
   }
 

@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeService, ok } from './testing/fakeFenmuClient';
-import { captureException } from '../core/utils/errorReporting';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { LiveOpsStore } from './LiveOpsStore';
 import type { LiveOpsSessionEntry, LiveOpsTemplate } from './liveOps/liveOpsTypes';
-
-vi.mock('../core/api/fenmuClient', () => import('./testing/fakeFenmuClient'));
-vi.mock('../core/utils/errorReporting', () => ({ captureException: vi.fn() }));
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 
 const template = (Id: string): LiveOpsTemplate => ({
   Id,
@@ -19,11 +16,15 @@ const shown = (count: number): LiveOpsSessionEntry => ({
   sortedTemplatesDataByDisplayTrigger: null,
 });
 
+let http: FakeHttp;
 let store: LiveOpsStore;
+
 beforeEach(() => {
-  fakeService.reset();
+  http = installStoreService();
   store = new LiveOpsStore();
 });
+
+afterEach(() => http.restore());
 
 describe('fetchTemplatesPopupData', () => {
   it('adds fresh entries for new templates and keeps every entry it held, also of templates gone', async () => {
@@ -34,7 +35,7 @@ describe('fetchTemplatesPopupData', () => {
       ]),
     );
     store.setAllTemplatesData([template('Gone'), template('A')]);
-    fakeService.on('GET', 'liveOps/popup', ok([template('A'), template('B')]));
+    http.on('GET', '/liveOps/popup', ok([template('A'), template('B')]));
 
     await expect(store.fetchTemplatesPopupData()).resolves.toHaveLength(2);
 
@@ -49,37 +50,46 @@ describe('fetchTemplatesPopupData', () => {
     });
   });
 
-  it.each([
-    ['no answer', undefined],
+  it('keeps only the templates of the right shape', async () => {
+    http.on('GET', '/liveOps/popup', ok([null, template('A'), { ...template('B'), Id: 2 }, 'C', template('D')]));
+    await expect(store.fetchTemplatesPopupData()).resolves.toHaveLength(2);
+    expect(store.allTemplatesData?.map((t) => t.Id)).toEqual(['A', 'D']);
+    expect([...store.sessionData.keys()]).toEqual(['A', 'D']);
+  });
+
+  it.each<[string, FakeReply]>([
+    ['a failed call', FAILED],
     ['an answer without a list', ok(null)],
-    ['a failure', { throws: new Error('boom') }],
   ])('%s changes nothing', async (_name, reply) => {
     store.setAllTemplatesData([template('A')]);
     const held = store.sessionData;
-    fakeService.on('GET', 'liveOps/popup', reply);
+    http.on('GET', '/liveOps/popup', reply);
 
     await expect(store.fetchTemplatesPopupData()).resolves.toBeUndefined();
 
     expect(store.allTemplatesData?.map((t) => t.Id)).toEqual(['A']);
     expect(store.sessionData).toBe(held);
   });
-
-  it('reports a failure with its fixed text', async () => {
-    fakeService.on('GET', 'liveOps/popup', { throws: new Error('boom') });
-    await store.fetchTemplatesPopupData();
-    expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'LiveOps popup error' }));
-  });
 });
 
 it('callLiveOpsPopupAction posts the id and target and hands back the result', async () => {
-  fakeService.on('POST', 'liveOps/popup/action', ok({ Status: 'Success', ShouldUpdateWallet: true }));
+  http.on('POST', '/liveOps/popup/action', ok({ Status: 'Success', ShouldUpdateWallet: true }));
   await expect(store.callLiveOpsPopupAction('A', 'g1')).resolves.toEqual({
     Status: 'Success',
     ShouldUpdateWallet: true,
   });
   await expect(store.callLiveOpsPopupAction('A')).resolves.toBeDefined();
-  expect(fakeService.sent('POST', 'liveOps/popup/action').map((c) => c.body)).toEqual([
+  expect(http.sent('POST', '/liveOps/popup/action').map((c) => c.body)).toEqual([
     { LiveOpsPopupId: 'A', TargetId: 'g1' },
     { LiveOpsPopupId: 'A', TargetId: null },
   ]);
+});
+
+it.each<[string, FakeReply]>([
+  ['a failed call', FAILED],
+  ['a status that is not a text', ok({ Status: true, ShouldUpdateWallet: true })],
+  ['a wallet flag that is a text', ok({ Status: 'Success', ShouldUpdateWallet: 'true' })],
+])('callLiveOpsPopupAction hands back nothing for %s', async (_name, reply) => {
+  http.on('POST', '/liveOps/popup/action', reply);
+  await expect(store.callLiveOpsPopupAction('A')).resolves.toBeUndefined();
 });

@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fenmuClient } from '../core/api/fenmuClient';
 import { captureException } from '../core/utils/errorReporting';
+import { asList, hasFields } from '../core/api/wire';
 import type {
   LiveOpsActionResult,
   LiveOpsSessionData,
@@ -19,13 +20,14 @@ const freshEntry = (): LiveOpsSessionEntry => ({
   sortedTemplatesDataByDisplayTrigger: null,
 });
 
-function isTemplate(value: unknown): value is LiveOpsTemplate {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isTemplate = hasFields<LiveOpsTemplate>({
+  Id: 'string',
+  TemplateType: 'string?',
+  MaxAppearanceTimesPerSession: 'number?',
+  MinTimeBetweenAppearancesInSession: 'string?',
+});
 
-function isActionResult(value: unknown): value is LiveOpsActionResult {
-  return isTemplate(value) && typeof (value as { Status?: unknown }).Status === 'string';
-}
+const isActionResult = hasFields<LiveOpsActionResult>({ Status: 'string', ShouldUpdateWallet: 'boolean?' });
 
 export class LiveOpsStore {
   /** The templates in the order they are tried: the service's after a fetch, then rotated by each close. */
@@ -61,14 +63,12 @@ export class LiveOpsStore {
   async fetchTemplatesPopupData(): Promise<LiveOpsTemplate[] | undefined> {
     try {
       const response = await fenmuClient.get<unknown>(TEMPLATES_PATH);
-      const data = response?.data;
-      if (!Array.isArray(data)) return undefined;
-      const templates = data.filter(isTemplate);
+      const templates = asList<LiveOpsTemplate>(response?.data, isTemplate);
+      if (!templates) return undefined;
       runInAction(() => {
         const sessionData = new Map(this.sessionData);
         for (const template of templates) {
-          if (typeof template.Id === 'string' && !sessionData.has(template.Id))
-            sessionData.set(template.Id, freshEntry());
+          if (!sessionData.has(template.Id)) sessionData.set(template.Id, freshEntry());
         }
         this.sessionData = sessionData;
         this.allTemplatesData = templates;
@@ -82,7 +82,12 @@ export class LiveOpsStore {
 
   /** Posts a template's action. Resolves to the answer's result, or nothing; errors reach the caller. */
   async callLiveOpsPopupAction(id: string, targetId: string | null = null): Promise<LiveOpsActionResult | undefined> {
-    const response = await fenmuClient.post<unknown>(ACTION_PATH, { LiveOpsPopupId: id, TargetId: targetId });
+    // An action may grant credits or points.
+    const response = await fenmuClient.post<unknown>(
+      ACTION_PATH,
+      { LiveOpsPopupId: id, TargetId: targetId },
+      { movesMoney: true },
+    );
     const data = response?.data;
     return isActionResult(data) ? data : undefined;
   }

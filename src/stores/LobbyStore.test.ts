@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fenmuClient } from '../core/api/fenmuClient';
-import { installFakeHttp, type FakeHttp } from '../core/api/testing/fakeHttp';
+import type { FakeHttp } from '../core/api/testing/fakeHttp';
 import { StorageAsync } from '../core/utils/StorageAsync';
 import { LobbyStore } from './LobbyStore';
 import type { GameBundle } from './records/GameBundle';
 import type { GameRecord } from './records/GameRecord';
 import type { LobbyCategory } from './records/LobbyCategory';
 import { captureReports } from './testing/reports';
+import { installStoreService } from '../core/api/testing/storeService';
 
 const CARDS = '/Game/allGameCards';
 const CATEGORIES = '/Game/homePage/v2/categories';
@@ -32,7 +32,7 @@ let reports: () => string[];
 
 beforeEach(async () => {
   reports = captureReports();
-  http = installFakeHttp();
+  http = installStoreService();
   for (const key of ['allGames', 'groupedGamesByCategories', 'bannerConfig']) await StorageAsync.removeItem(key);
 });
 
@@ -80,15 +80,18 @@ describe('fetchLobbyGames', () => {
     expect(store.groupedGamesByCategories).toEqual([]);
   });
 
-  it('reports a broken category, keeps the cards it set and resolves to nothing', async () => {
+  it('keeps only the cards and categories of the right shape', async () => {
     const store = new LobbyStore();
-    http
-      .on('GET', CARDS, { status: 200, data: [beta] })
-      .on('GET', CATEGORIES, { status: 200, data: [{ Name: 'Bad', GameIds: null, ShouldShowTags: true }] });
-    await expect(store.fetchLobbyGames()).resolves.toBeUndefined();
-    expect(store.allGames).toEqual([beta]);
-    expect(store.groupedGamesByCategories).toEqual([]);
-    expect(reports().some((text) => text.startsWith('Fetch lobby games  error'))).toBe(true);
+    const broken = [null, 'b', { ...alpha, Id: 7 }, { ...beta, ShortName: ['beta'] }];
+    http.on('GET', CARDS, { status: 200, data: [...broken, beta, alpha] }).on('GET', CATEGORIES, {
+      status: 200,
+      data: [null, { Name: 'Bad', GameIds: null, ShouldShowTags: true }, 'Popular', ...categories],
+    });
+    await expect(store.fetchLobbyGames()).resolves.toEqual([beta, alpha]);
+    expect(names(store)).toEqual([
+      ['Popular', ['b', 'a']],
+      ['All Games', ['a', 'b']],
+    ]);
   });
 });
 
@@ -139,18 +142,26 @@ describe('fetchBannerConfig', () => {
     const store = new LobbyStore();
     http.on('GET', BANNERS, { status: 200, data: { Items: items } });
     await expect(store.fetchBannerConfig()).resolves.toEqual(items);
-    await vi.waitFor(async () => expect(await StorageAsync.getItem('bannerConfig')).toBe(JSON.stringify(items)));
+    await vi.waitFor(async () =>
+      expect(JSON.parse((await StorageAsync.getItem('bannerConfig')) ?? 'null')).toEqual(items),
+    );
   });
 
-  it('keeps the held banners without data and reports an error', async () => {
+  it.each([
+    ['a failed call', { status: 500 }],
+    ['items that are not a list', { status: 200, data: { Items: 'b1' } }],
+  ])('keeps the held banners after %s', async (_name, reply) => {
     const store = new LobbyStore();
-    http.on('GET', BANNERS, { status: 200, data: { Items: items } }, { status: 500 });
+    http.on('GET', BANNERS, { status: 200, data: { Items: items } }, reply);
     await store.fetchBannerConfig();
     await expect(store.fetchBannerConfig()).resolves.toEqual(items);
-    vi.spyOn(fenmuClient, 'get').mockRejectedValueOnce(new Error('boom'));
-    await expect(store.fetchBannerConfig()).resolves.toBeUndefined();
     expect(store.bannerConfig).toEqual(items);
-    expect(reports()).toContain('Banner config games error: boom');
+  });
+
+  it('keeps only the banners of the right shape', async () => {
+    const store = new LobbyStore();
+    http.on('GET', BANNERS, { status: 200, data: { Items: [null, { ImageUrl: 5 }, ...items, 'b2'] } });
+    await expect(store.fetchBannerConfig()).resolves.toEqual(items);
   });
 });
 
@@ -180,14 +191,15 @@ describe('fetchGame', () => {
     await expect(store.fetchGame('../gamer?x')).resolves.toMatchObject({ Id: '../gamer?x' });
   });
 
-  it('keeps the cache for empty and failed answers, reporting errors', async () => {
+  it.each([
+    ['a failed call', { status: 500 }],
+    ['a list', { status: 200, data: [{ Name: 'One' }] }],
+    ['no body', { status: 200 }],
+  ])('keeps the cache after %s', async (_name, reply) => {
     const store = new LobbyStore();
-    http.on('GET', '/game/g1/pageDetails', { status: 500 });
-    await expect(store.fetchGame('g1')).resolves.toBeUndefined();
-    vi.spyOn(fenmuClient, 'get').mockRejectedValueOnce(new Error('boom'));
+    http.on('GET', '/game/g1/pageDetails', reply);
     await expect(store.fetchGame('g1')).resolves.toBeUndefined();
     expect(store.games).toEqual([]);
-    expect(reports()).toContain('Fetch Game error: boom');
   });
 });
 
@@ -220,6 +232,17 @@ describe('bundles', () => {
     await store.fetchGameBundles('A');
     expect(store.bundles.map((b) => b.Id)).toEqual(['A2', 'A3', 'A1', 'B1']);
     expect(store.bundles[0]?.FenmuCreditAmount).toBe(99);
+  });
+
+  it('keeps only the bundles of the right shape', async () => {
+    const store = new LobbyStore();
+    const broken = [null, { ...bundle('X', 'A'), Id: 1 }, { ...bundle('Y', 'A'), FenmuCreditAmount: '10' }];
+    http
+      .on('GET', '/game/A/coinBundles', { status: 200, data: [...broken, bundle('A1', 'A')] })
+      .on('GET', '/bundle/oneTimeOffers', { status: 200, data: [...broken, bundle('O1', 'A')] });
+    await expect(store.fetchGameBundles('A')).resolves.toEqual([bundle('A1', 'A')]);
+    await expect(store.fetchOneTimeGameBundleOffers('A')).resolves.toEqual([bundle('O1', 'A')]);
+    expect([store.bundles, store.oneTimeOfferBundles]).toEqual([[bundle('A1', 'A')], [bundle('O1', 'A')]]);
   });
 
   it('fails towards the caller without data and changes nothing', async () => {

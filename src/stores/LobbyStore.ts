@@ -4,6 +4,7 @@ import { fenmuClient } from '../core/api/fenmuClient';
 import { apiPath } from '../core/api/apiPath';
 import { StorageAsync } from '../core/utils/StorageAsync';
 import { captureException } from '../core/utils/errorReporting';
+import { asList, hasFields, isRecord } from '../core/api/wire';
 import { allGamesGroup, groupGamesByCategory } from './lobbyGames';
 import type { GameBundle } from './records/GameBundle';
 import type { GameCategoryGroup } from './records/GameCategoryGroup';
@@ -25,20 +26,32 @@ const CATEGORIES_PATH = 'Game/homePage/v2/categories';
 const BANNER_CONFIG_PATH = '/Application/heroBanner/configuration';
 const ONE_TIME_OFFERS_PATH = '/bundle/oneTimeOffers';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isGame = hasFields<GameRecord>({
+  Id: 'string',
+  Name: 'string?',
+  ShortName: 'string?',
+  CardImageUrl: 'string?',
+  IsComingSoon: 'boolean?',
+});
 
-function listOf<T>(data: unknown): T[] | undefined {
-  return Array.isArray(data) ? (data as T[]) : undefined;
-}
+const isCategory = (value: unknown): value is LobbyCategory =>
+  hasFields<LobbyCategory>({ Name: 'string?', ShouldShowTags: 'boolean?' })(value) && Array.isArray(value.GameIds);
+
+const isCategoryGroup = (value: unknown): value is GameCategoryGroup =>
+  hasFields<GameCategoryGroup>({ categoryName: 'string' })(value) &&
+  Array.isArray(value.categoryGames) &&
+  value.categoryGames.every(isGame);
+
+const isBanner = hasFields<HeroBanner>({ ImageUrl: 'string', Action: 'string?' });
+
+const isBundle = hasFields<GameBundle>({ Id: 'string', GameId: 'string?', FenmuCreditAmount: 'number?' });
 
 /** A stored list; nothing stored reads as empty, and so does a text that is not a JSON list (reported). */
-function readStoredList<T>(key: string, text: string | null): T[] {
+function readStoredList<T>(key: string, text: string | null, isEntry: (value: unknown) => value is T): T[] {
   if (text === null) return [];
   try {
-    const value: unknown = JSON.parse(text);
-    if (Array.isArray(value)) return value as T[];
+    const list = asList<T>(JSON.parse(text), isEntry);
+    if (list) return list;
     throw new TypeError('not a list');
   } catch (error) {
     captureException({ message: `Stored ${key} unreadable`, error });
@@ -91,8 +104,8 @@ export class LobbyStore {
   async initLobbyGamesFromStorage(): Promise<void> {
     const storedGames = await StorageAsync.getItem(LobbyStorageKeys.allGames);
     const storedGroups = await StorageAsync.getItem(LobbyStorageKeys.groupedGamesByCategories);
-    const games = readStoredList<GameRecord>(LobbyStorageKeys.allGames, storedGames);
-    const groups = readStoredList<GameCategoryGroup>(LobbyStorageKeys.groupedGamesByCategories, storedGroups);
+    const games = readStoredList(LobbyStorageKeys.allGames, storedGames, isGame);
+    const groups = readStoredList(LobbyStorageKeys.groupedGamesByCategories, storedGroups, isCategoryGroup);
     runInAction(() => {
       this.allGames = games;
       this.groupedGamesByCategories = groups;
@@ -109,8 +122,8 @@ export class LobbyStore {
         fenmuClient.get<GameRecord[]>(ALL_GAME_CARDS_PATH, { timeout: ALL_GAME_CARDS_TIMEOUT_MS }),
         fenmuClient.get<LobbyCategory[]>(CATEGORIES_PATH),
       ]);
-      const cards = listOf<GameRecord>(cardsResponse?.data);
-      const categories = listOf<LobbyCategory>(categoriesResponse?.data);
+      const cards = asList<GameRecord>(cardsResponse?.data, isGame);
+      const categories = asList<LobbyCategory>(categoriesResponse?.data, isCategory);
       if (cards) {
         runInAction(() => {
           this.allGames = cards;
@@ -138,8 +151,8 @@ export class LobbyStore {
     try {
       const response = await fenmuClient.get<HeroBannerConfig>(BANNER_CONFIG_PATH);
       const data: unknown = response?.data;
-      if (isRecord(data) && Array.isArray(data.Items)) {
-        const items = data.Items as HeroBanner[];
+      const items = isRecord(data) ? asList<HeroBanner>(data.Items, isBanner) : undefined;
+      if (items) {
         runInAction(() => {
           this.bannerConfig = items;
         });
@@ -179,7 +192,7 @@ export class LobbyStore {
    */
   async fetchGameBundles(gameId: string): Promise<GameBundle[]> {
     const response = await fenmuClient.get<GameBundle[]>(apiPath`/game/${gameId}/coinBundles`);
-    const list = listOf<GameBundle>(response?.data);
+    const list = asList<GameBundle>(response?.data, isBundle);
     if (!list) throw new Error('Game bundles answer without data');
     const ids = new Set(list.map((bundle) => bundle.Id));
     runInAction(() => {
@@ -191,7 +204,7 @@ export class LobbyStore {
   /** Loads a game's one-time offers. Fails when the answer has no list. */
   async fetchOneTimeGameBundleOffers(gameId: string): Promise<GameBundle[]> {
     const response = await fenmuClient.get<GameBundle[]>(ONE_TIME_OFFERS_PATH, { params: { gameId } });
-    const list = listOf<GameBundle>(response?.data);
+    const list = asList<GameBundle>(response?.data, isBundle);
     if (!list) throw new Error('One-time offers answer without data');
     runInAction(() => {
       this.oneTimeOfferBundles = list;

@@ -1,15 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { MissionStore } from './MissionStore';
-import { fakeService, NO_ANSWER, ok, type ServiceReply } from './testing/fakeFenmuClient';
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
+import { captureReports } from './testing/reports';
 import type { MissionRecord } from './records/MissionRecord';
 import type { MissionGoalsProgress } from './records/MissionGoalsProgress';
 import type { MissionPossiblePopups } from './records/MissionPossiblePopups';
-import { captureException } from '../core/utils/errorReporting';
 
-vi.mock('../core/api/fenmuClient', () => import('./testing/fakeFenmuClient'));
-vi.mock('../core/utils/errorReporting', () => ({ captureException: vi.fn() }));
-
-const GOALS = 'gamer/missionGoalsProgress';
+const GOALS = '/gamer/missionGoalsProgress';
 
 function mission(id: string, gameId = 'g1'): MissionRecord {
   return {
@@ -42,17 +40,22 @@ const POPUPS = {
   MissionCompletedDisplayTriggerClaimedMissionNumber: 3,
 } as MissionPossiblePopups;
 
+let http: FakeHttp;
+let reports: () => string[];
 let store: MissionStore;
+const reported = (text: string) => reports().filter((report) => report.startsWith(text));
 
 beforeEach(() => {
-  fakeService.reset();
-  vi.clearAllMocks();
+  reports = captureReports();
+  http = installStoreService();
   store = new MissionStore();
 });
 
+afterEach(() => http.restore());
+
 describe('fetchMissions', () => {
   it('adds one entry per game and replaces it in place on a refetch', async () => {
-    fakeService
+    http
       .on('GET', '/GameMission/g1', ok([mission('a')]), ok([mission('b'), mission('c')]))
       .on('GET', '/GameMission/g2', ok([mission('x', 'g2')]));
     await store.fetchMissions('g1');
@@ -64,35 +67,48 @@ describe('fetchMissions', () => {
     ]);
   });
 
+  it.each<[string, unknown[], string[]]>([
+    ['null entries', [null, mission('a'), null], ['a']],
+    ['a reward that is a text', [{ ...mission('a'), RewardAmount: '10' }, mission('b')], ['b']],
+    ['an id that is a number', [{ ...mission('a'), Id: 1 }], []],
+    ['texts and lists', ['a', [mission('a')], mission('c')], ['c']],
+  ])('keeps only the missions of the right shape among %s', async (_name, list, kept) => {
+    http.on('GET', '/GameMission/g1', ok(list));
+    await expect(store.fetchMissions('g1')).resolves.toBeUndefined();
+    expect(store.gameMissions[0]?.missions.map((m) => m.Id)).toEqual(kept);
+  });
+
   it('keeps what it held when the answer is empty, and encodes the id into one path segment', async () => {
-    fakeService.on('GET', '/GameMission/g1', ok([mission('a')]), NO_ANSWER);
+    http.on('GET', '/GameMission/g1', ok([mission('a')]), FAILED);
     await store.fetchMissions('g1');
     await store.fetchMissions('g1');
     expect(store.gameMissions[0]?.missions).toHaveLength(1);
     await store.fetchMissions('../gamer/profile');
-    expect(fakeService.calls.at(-1)?.path).toBe('/GameMission/..%2Fgamer%2Fprofile');
+    expect(http.requests.at(-1)?.path).toBe('/GameMission/..%2Fgamer%2Fprofile');
   });
 });
 
 describe('claims', () => {
-  it.each<[string, ServiceReply, string | undefined]>([
+  it.each<[string, FakeReply, string | undefined]>([
     ['a result name', ok('Success'), 'Success'],
-    ['no answer', NO_ANSWER, undefined],
+    ['a failed call', FAILED, undefined],
+    ['a result that is not a text', ok({ Result: 'Success' }), undefined],
   ])('claim hands %s to the caller', async (_name, reply, result) => {
-    fakeService.on('PUT', '/GameMission/claim', reply);
+    http.on('PUT', '/GameMission/claim', reply);
     expect(await store.claim('m1')).toBe(result);
-    expect(fakeService.calls[0]?.body).toEqual({ MissionId: 'm1' });
+    expect(http.requests[0]?.body).toEqual({ MissionId: 'm1' });
   });
 
   it('claimWelcomeBonus posts with the game id as a query value and hands back the response', async () => {
-    fakeService.on('POST', '/gamer/claimWelcomeBonus', ok(true));
+    http.on('POST', '/gamer/claimWelcomeBonus', ok(true));
     expect(await store.claimWelcomeBonus('g1')).toEqual({ status: 200, data: true });
-    expect(fakeService.calls[0]).toMatchObject({ body: undefined, options: { params: { gameId: 'g1' } } });
+    expect(http.requests[0]?.body).toBeUndefined();
+    expect(Object.fromEntries(http.requests[0]?.query ?? [])).toEqual({ gameId: 'g1' });
   });
 
   it('openMissionPossiblePopup sends an empty PUT', async () => {
     await store.openMissionPossiblePopup();
-    expect(fakeService.calls).toEqual([
+    expect(http.requests).toEqual([
       expect.objectContaining({ method: 'PUT', path: '/gamer/missionPossibleDisplayed', body: undefined }),
     ]);
   });
@@ -104,40 +120,46 @@ describe('fetchMissionGoalsProgress', () => {
     [undefined, true],
     [2, false],
   ])('a first goal with %s completed raises the explanation: %s', async (completed, explain) => {
-    fakeService.on('GET', GOALS, ok([goal('a', completed), goal('b', 0)]));
+    http.on('GET', GOALS, ok([goal('a', completed), goal('b', 0)]));
     await store.fetchMissionGoalsProgress();
     expect(store.missionGoalsProgress).toHaveLength(2);
     expect(store.shouldShowMissionProgressExplaind).toBe(explain);
   });
 
   it('never lowers the explanation flag itself', async () => {
-    fakeService.on('GET', GOALS, ok([goal('a', 0)]), ok([goal('a', 2)]));
+    http.on('GET', GOALS, ok([goal('a', 0)]), ok([goal('a', 2)]));
     await store.fetchMissionGoalsProgress();
     await store.fetchMissionGoalsProgress();
     expect(store.missionGoalsProgress?.[0]?.MissionsCompletedInGoal).toBe(2);
     expect(store.shouldShowMissionProgressExplaind).toBe(true);
   });
 
-  it.each<[string, ServiceReply]>([
+  it.each<[string, FakeReply]>([
     ['an empty list', ok([])],
-    ['no answer', NO_ANSWER],
-    ['a failing call', { throws: new Error('boom') }],
+    ['a failed call', FAILED],
+    ['a list of nulls', ok([null, null])],
+    ['goals whose counts are texts', ok([{ ...goal('x', 1), MissionsCompletedInGoal: '1' }])],
   ])('%s is reported and keeps the goals', async (_name, reply) => {
-    fakeService.on('GET', GOALS, reply);
+    http.on('GET', GOALS, reply);
     await store.fetchMissionGoalsProgress();
     expect(store.missionGoalsProgress).toBeNull();
-    fakeService.on('GET', GOALS, ok([goal('a', 1)]), reply);
+    http.on('GET', GOALS, ok([goal('a', 1)]), reply);
     await store.fetchMissionGoalsProgress();
     await store.fetchMissionGoalsProgress();
     expect(store.missionGoalsProgress?.map((g) => g.Id)).toEqual(['a']);
-    expect(captureException).toHaveBeenCalledTimes(2);
-    expect(captureException).toHaveBeenCalledWith(expect.objectContaining({ message: 'Mission goals progress error' }));
+    expect(reported('Mission goals progress error')).toHaveLength(2);
+  });
+
+  it('keeps only the goals of the right shape', async () => {
+    http.on('GET', GOALS, ok([null, goal('a', 1), 'b', { ...goal('c', 0), Id: 3 }, goal('d', 2)]));
+    await store.fetchMissionGoalsProgress();
+    expect(store.missionGoalsProgress?.map((g) => g.Id)).toEqual(['a', 'd']);
   });
 });
 
 describe('fetchMissionGoalsProgressCurrent', () => {
   it('changes only the count of the matching goal, in a new list', async () => {
-    fakeService
+    http
       .on('GET', GOALS, ok([goal('a', 3), goal('b', 1, 5), goal('c', 0)]))
       .on('GET', `${GOALS}/current`, ok({ Id: 'b', MissionsCompletedInGoal: 4 }));
     await store.fetchMissionGoalsProgress();
@@ -148,11 +170,13 @@ describe('fetchMissionGoalsProgressCurrent', () => {
     expect(before?.[1]?.MissionsCompletedInGoal).toBe(1);
   });
 
-  it.each<[string, ServiceReply, boolean]>([
+  it.each<[string, FakeReply, boolean]>([
     ['no goals held', ok({ Id: 'a', MissionsCompletedInGoal: 1 }), false],
-    ['no answer', NO_ANSWER, true],
+    ['a failed call', FAILED, true],
+    ['a count that is a text', ok({ Id: 'a', MissionsCompletedInGoal: '4' }), true],
+    ['a list', ok([{ Id: 'a', MissionsCompletedInGoal: 4 }]), true],
   ])('does nothing with %s', async (_name, reply, loadGoals) => {
-    fakeService.on('GET', GOALS, ok([goal('a', 0)])).on('GET', `${GOALS}/current`, reply);
+    http.on('GET', GOALS, ok([goal('a', 0)])).on('GET', `${GOALS}/current`, reply);
     if (loadGoals) await store.fetchMissionGoalsProgress();
     const before = store.missionGoalsProgress;
     await store.fetchMissionGoalsProgressCurrent();
@@ -161,19 +185,18 @@ describe('fetchMissionGoalsProgressCurrent', () => {
 });
 
 describe('mission pop-ups', () => {
-  it.each<[string, ServiceReply, boolean]>([
-    ['no answer', NO_ANSWER, false],
-    ['a failing call', { throws: new Error('boom') }, true],
-  ])('a later %s keeps the record and never fails the start-up', async (_name, reply, reported) => {
-    fakeService.on('GET', '/liveops/missionPossible', ok(POPUPS), reply);
+  it.each<[string, FakeReply]>([
+    ['failed call', FAILED],
+    ['list', ok([POPUPS])],
+  ])('a later %s keeps the record and never fails the start-up', async (_name, reply) => {
+    http.on('GET', '/liveops/missionPossible', ok(POPUPS), reply);
     await store.fetchMissionPossibleLiveOpsPopups();
     await expect(store.fetchMissionPossibleLiveOpsPopups()).resolves.toBeUndefined();
     expect(store.getMissionPossibleLiveOpsPopups()).toEqual(POPUPS);
-    expect(captureException).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
   it('reset clears the player data and keeps the pop-up templates', async () => {
-    fakeService
+    http
       .on('GET', '/liveops/missionPossible', ok(POPUPS))
       .on('GET', GOALS, ok([goal('a', 0)]))
       .on('GET', '/GameMission/g1', ok([mission('a')]));

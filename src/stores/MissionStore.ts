@@ -3,6 +3,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fenmuClient, type ApiResponse } from '../core/api/fenmuClient';
 import { apiPath } from '../core/api/apiPath';
 import { captureException } from '../core/utils/errorReporting';
+import { asList, hasFields, isRecord } from '../core/api/wire';
 import type { GameMissions, MissionRecord } from './records/MissionRecord';
 import type { MissionGoalsProgress, MissionGoalsProgressCurrent } from './records/MissionGoalsProgress';
 import type { MissionPossiblePopups } from './records/MissionPossiblePopups';
@@ -11,9 +12,25 @@ const GOALS_PATH = 'gamer/missionGoalsProgress';
 const CURRENT_GOAL_PATH = 'gamer/missionGoalsProgress/current';
 const MISSION_POPUPS_PATH = '/liveops/missionPossible';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isMission = hasFields<MissionRecord>({
+  Id: 'string',
+  GameId: 'string?',
+  Name: 'string?',
+  Status: 'string?',
+  RewardAmount: 'number?',
+  IsFenmuMission: 'boolean?',
+  IsWelcomeBonus: 'boolean?',
+});
+
+const isGoal = hasFields<MissionGoalsProgress>({
+  Id: 'string',
+  MissionsCompletedInGoal: 'number?',
+  MissionsToReachGoal: 'number?',
+  RewardDollarAmount: 'number?',
+  IsClaimed: 'boolean?',
+});
+
+const isCurrentGoal = hasFields<MissionGoalsProgressCurrent>({ Id: 'string', MissionsCompletedInGoal: 'number' });
 
 export class MissionStore {
   /** One entry per game whose missions were fetched, in the order they were first fetched. */
@@ -53,8 +70,8 @@ export class MissionStore {
 
   async fetchMissions(gameId: string): Promise<void> {
     const response = await fenmuClient.get<MissionRecord[]>(apiPath`/GameMission/${gameId}`);
-    const missions = response?.data;
-    if (!Array.isArray(missions)) return;
+    const missions = asList<MissionRecord>(response?.data, isMission);
+    if (!missions) return;
     runInAction(() => {
       const index = this.gameMissions.findIndex((entry) => entry.gameId === gameId);
       const entry: GameMissions = { gameId, fetchedMissions: true, missions };
@@ -65,19 +82,23 @@ export class MissionStore {
 
   /** The result name of the claim ("Success" when the reward was granted), or nothing. */
   async claim(missionId: string): Promise<string | undefined> {
-    const response = await fenmuClient.put<string>('/GameMission/claim', { MissionId: missionId });
-    return response?.data;
+    const response = await fenmuClient.put<unknown>(
+      '/GameMission/claim',
+      { MissionId: missionId },
+      { movesMoney: true },
+    );
+    return typeof response?.data === 'string' ? response.data : undefined;
   }
 
   async claimWelcomeBonus(gameId: string): Promise<ApiResponse | undefined> {
-    return fenmuClient.post('/gamer/claimWelcomeBonus', undefined, { params: { gameId } });
+    return fenmuClient.post('/gamer/claimWelcomeBonus', undefined, { params: { gameId }, movesMoney: true });
   }
 
   async fetchMissionGoalsProgress(): Promise<void> {
     try {
       const response = await fenmuClient.get<MissionGoalsProgress[]>(GOALS_PATH);
-      const goals = response?.data;
-      if (!Array.isArray(goals) || goals.length === 0) throw new Error('No mission goals');
+      const goals = asList<MissionGoalsProgress>(response?.data, isGoal);
+      if (!goals || goals.length === 0) throw new Error('No mission goals');
       runInAction(() => {
         if (!goals[0]?.MissionsCompletedInGoal) this.shouldShowMissionProgressExplaind = true;
         this.missionGoalsProgress = goals;
@@ -91,7 +112,7 @@ export class MissionStore {
   async fetchMissionGoalsProgressCurrent(): Promise<void> {
     const response = await fenmuClient.get<MissionGoalsProgressCurrent>(CURRENT_GOAL_PATH);
     const current = response?.data;
-    if (!isRecord(current)) return;
+    if (!isCurrentGoal(current)) return;
     runInAction(() => {
       const goals = this.missionGoalsProgress;
       if (!goals) return;

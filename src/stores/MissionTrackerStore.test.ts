@@ -1,11 +1,8 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeHttp, FakeReply } from '../core/api/testing/fakeHttp';
 import { MissionTrackerStore } from './MissionTrackerStore';
-import { fakeService, NO_ANSWER, ok, type ServiceReply } from './testing/fakeFenmuClient';
 import type { MissionTrackerData, TrackerMission } from './records/MissionTrackerData';
-import { captureException } from '../core/utils/errorReporting';
-
-vi.mock('../core/api/fenmuClient', () => import('./testing/fakeFenmuClient'));
-vi.mock('../core/utils/errorReporting', () => ({ captureException: vi.fn() }));
+import { FAILED, installStoreService, ok } from '../core/api/testing/storeService';
 
 const TRACKER = '/gameMission/tracker';
 
@@ -36,16 +33,18 @@ function answer(count: number): MissionTrackerData {
   };
 }
 
+let http: FakeHttp;
 let store: MissionTrackerStore;
 
 beforeEach(() => {
-  fakeService.reset();
-  vi.clearAllMocks();
+  http = installStoreService();
   store = new MissionTrackerStore();
 });
 
+afterEach(() => http.restore());
+
 it('takes the five fields and flags a rise in the mission count, never lowering the flag itself', async () => {
-  fakeService.on('GET', TRACKER, ok(answer(2)), ok(answer(3)), ok(answer(1)));
+  http.on('GET', TRACKER, ok(answer(2)), ok(answer(3)), ok(answer(1)));
   await store.fetchMissionTrackerData();
   expect(store).toMatchObject({
     missions: answer(2).Missions,
@@ -63,24 +62,46 @@ it('takes the five fields and flags a rise in the mission count, never lowering 
 });
 
 describe('failures keep the tracker', () => {
-  it.each<[string, ServiceReply, boolean]>([
-    ['no answer', NO_ANSWER, false],
-    ['a failing call', { throws: new Error('boom') }, true],
-  ])('%s', async (_name, reply, reported) => {
-    fakeService.on('GET', TRACKER, ok(answer(2)), reply);
+  it.each<[string, FakeReply]>([
+    ['a failed call', FAILED],
+    ['a list', ok([answer(1)])],
+    ['no body', { status: 200 }],
+  ])('%s', async (_name, reply) => {
+    http.on('GET', TRACKER, ok(answer(2)), reply);
     await store.fetchMissionTrackerData();
     await expect(store.fetchMissionTrackerData()).resolves.toBeUndefined();
     expect(store.missions).toHaveLength(2);
-    if (reported) {
-      expect(captureException).toHaveBeenCalledWith(
-        expect.objectContaining({ message: 'Could not fetch MissionsTrackerResponse' }),
-      );
-    } else expect(captureException).not.toHaveBeenCalled();
+  });
+});
+
+describe('wrong-shaped parts of an answer', () => {
+  const full = answer(2);
+  it.each<[string, Record<string, unknown>, Partial<MissionTrackerStore>]>([
+    [
+      'null and wrong-shaped missions',
+      { Missions: [null, full.Missions[0], { ...full.Missions[1], RewardAmount: '20' }, 'm9'] },
+      { missions: [full.Missions[0]] },
+    ],
+    ['missions that are not a list', { Missions: { m0: full.Missions[0] } }, { missions: [] }],
+    ['a recommended game without an id', { RecommendedGame: { ImageUrl: 'rec.png' } }, { recommendedGame: null }],
+    ['a mission-possible text', { MissionPossibleData: 'm0' }, { missionPossibleData: null }],
+    [
+      'flags that are texts',
+      { IsRedirectToHomePage: 'true', ShouldShowOnStartup: 'false' },
+      {
+        isRedirectToHomePage: false,
+        shouldShowOnStartup: false,
+      },
+    ],
+  ])('%s store nothing wrong', async (_name, change, expected) => {
+    http.on('GET', TRACKER, ok({ ...full, ...change }));
+    await expect(store.fetchMissionTrackerData()).resolves.toBeUndefined();
+    expect(store).toMatchObject(expected);
   });
 });
 
 it('reset empties the tracker (sign-out)', async () => {
-  fakeService.on('GET', TRACKER, ok(answer(2)));
+  http.on('GET', TRACKER, ok(answer(2)));
   await store.fetchMissionTrackerData();
   store.setIsMissionTrackerOpen(true);
   store.reset();

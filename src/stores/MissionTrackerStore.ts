@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fenmuClient } from '../core/api/fenmuClient';
 import { captureException } from '../core/utils/errorReporting';
+import { asList, hasFields, isRecord } from '../core/api/wire';
 import type {
   MissionPossibleData,
   MissionTrackerData,
@@ -10,6 +11,17 @@ import type {
 } from './records/MissionTrackerData';
 
 const TRACKER_PATH = '/gameMission/tracker';
+
+const isTrackerMission = hasFields<TrackerMission>({
+  MissionId: 'string',
+  GameId: 'string?',
+  GameName: 'string?',
+  Title: 'string?',
+  RewardAmount: 'number?',
+  IsMmpDeepLink: 'boolean?',
+});
+const isRecommendedGame = hasFields<TrackerRecommendedGame>({ GameId: 'string', ImageUrl: 'string?' });
+const isMissionPossibleData = hasFields<MissionPossibleData>({ MissionId: 'string', ExpirationTime: 'string?' });
 
 export class MissionTrackerStore {
   isMissionTrackerOpen = false;
@@ -41,14 +53,14 @@ export class MissionTrackerStore {
     try {
       const heldCount = this.missions.length;
       const response = await fenmuClient.get<MissionTrackerData>(TRACKER_PATH);
-      const data = response?.data;
-      if (typeof data !== 'object' || data === null || Array.isArray(data)) return;
+      const data: unknown = response?.data;
+      if (!isRecord(data)) return;
       runInAction(() => {
-        this.missions = Array.isArray(data.Missions) ? data.Missions : [];
-        this.recommendedGame = data.RecommendedGame ?? null;
-        this.isRedirectToHomePage = data.IsRedirectToHomePage;
-        this.missionPossibleData = data.MissionPossibleData ?? null;
-        this.shouldShowOnStartup = data.ShouldShowOnStartup;
+        this.missions = asList<TrackerMission>(data.Missions, isTrackerMission) ?? [];
+        this.recommendedGame = isRecommendedGame(data.RecommendedGame) ? data.RecommendedGame : null;
+        this.isRedirectToHomePage = data.IsRedirectToHomePage === true;
+        this.missionPossibleData = isMissionPossibleData(data.MissionPossibleData) ? data.MissionPossibleData : null;
+        this.shouldShowOnStartup = data.ShouldShowOnStartup === true;
         if (this.missions.length > heldCount) this.missionCountIncreased = true;
       });
     } catch (error) {

@@ -1,9 +1,12 @@
 import { createContext } from 'react';
 import { action, makeObservable, observable } from 'mobx';
 import { fenmuClient } from '../core/api/fenmuClient';
+import { hasFields } from '../core/api/wire';
 import type { LiveOpsActionResult } from './liveOps/liveOpsTypes';
 
 const NOTIFICATION_ACTION_PATH = 'liveops/notification/action';
+
+const isActionResult = hasFields<LiveOpsActionResult>({ Status: 'string', ShouldUpdateWallet: 'boolean?' });
 
 export class NotificationStore {
   /** A push message has opened a live-ops pop-up; the lobby then skips its welcome-back pop-up. */
@@ -19,8 +22,13 @@ export class NotificationStore {
 
   /** Posts the action of a live-ops push message; nothing when the call failed. */
   async callLiveopsNotificationAction(id: string): Promise<LiveOpsActionResult | undefined> {
-    const response = await fenmuClient.post<LiveOpsActionResult>(NOTIFICATION_ACTION_PATH, { NotificationId: id });
-    return response?.data;
+    // The message's action may grant credits or points.
+    const response = await fenmuClient.post<unknown>(
+      NOTIFICATION_ACTION_PATH,
+      { NotificationId: id },
+      { movesMoney: true },
+    );
+    return isActionResult(response?.data) ? response.data : undefined;
   }
 
   setIsNotificationLiveOpsOpened(flag: boolean): void {

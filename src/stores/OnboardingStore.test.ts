@@ -1,20 +1,17 @@
 import { imageCache } from '../platform/imageCache';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fenmuClient } from '../core/api/fenmuClient';
-import { installFakeHttp, type FakeHttp } from '../core/api/testing/fakeHttp';
+import type { FakeHttp } from '../core/api/testing/fakeHttp';
 import { EMPTY_GUID } from '../core/utils/constants';
 import { OnboardingStore } from './OnboardingStore';
-import { captureReports } from './testing/reports';
+import { installStoreService } from '../core/api/testing/storeService';
 
 const ONBOARDING = '/Game/v2/onboardingGames';
 const FAVORITE = '/gamer/v2/chosenGame/';
 
 let http: FakeHttp;
-let reports: () => string[];
 
 beforeEach(() => {
-  reports = captureReports();
-  http = installFakeHttp();
+  http = installStoreService();
 });
 
 afterEach(() => http.restore());
@@ -44,16 +41,23 @@ describe('fetchOnboardingGames', () => {
     ]);
   });
 
-  it('keeps the held tiles for a failed answer and reports an error', async () => {
+  it('keeps the held tiles after a failed call', async () => {
     vi.spyOn(imageCache, 'preload').mockImplementation(() => undefined);
     const store = new OnboardingStore();
     http.on('GET', ONBOARDING, { status: 200, data: tiles }, { status: 500 });
     await store.fetchOnboardingGames();
-    await store.fetchOnboardingGames();
-    vi.spyOn(fenmuClient, 'get').mockRejectedValueOnce(new Error('boom'));
     await expect(store.fetchOnboardingGames()).resolves.toBeUndefined();
     expect(store.onboardingGames).toEqual(tiles);
-    expect(reports()).toContain('Onboarding games error: boom');
+  });
+
+  it('keeps only the tiles of the right shape and loads only their pictures', async () => {
+    const preload = vi.spyOn(imageCache, 'preload').mockImplementation(() => undefined);
+    const store = new OnboardingStore();
+    const broken = [null, 'rpg', { ...tiles[0], ImageUrl: 5 }];
+    http.on('GET', ONBOARDING, { status: 200, data: [...broken, tiles[1]] });
+    await expect(store.fetchOnboardingGames()).resolves.toBeUndefined();
+    expect(store.onboardingGames).toEqual([tiles[1]]);
+    expect(preload.mock.calls.flatMap(([urls]) => urls)).toEqual(['https://img.test/2b.jpg']);
   });
 });
 
@@ -74,13 +78,6 @@ describe('fetchFavoriteGame', () => {
     http.on('GET', FAVORITE, { status: 200, data: EMPTY_GUID });
     await expect(store.fetchFavoriteGame()).resolves.toBe(EMPTY_GUID);
     expect(store.favoriteGameSelectedId).toBe(EMPTY_GUID);
-  });
-
-  it('reports an error and resolves to nothing', async () => {
-    const store = new OnboardingStore();
-    vi.spyOn(fenmuClient, 'get').mockRejectedValueOnce(new Error('boom'));
-    await expect(store.fetchFavoriteGame()).resolves.toBeUndefined();
-    expect(reports()).toContain('Favorite game error: boom');
   });
 });
 

@@ -2,12 +2,15 @@ import { createContext } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fenmuClient } from '../core/api/fenmuClient';
 import { apiPath } from '../core/api/apiPath';
+import { asList, hasFields } from '../core/api/wire';
 import { captureException } from '../core/utils/errorReporting';
 import { imageCache } from '../platform/imageCache';
 import type { OnboardingCategory } from './records/OnboardingCategory';
 
 const ONBOARDING_GAMES_PATH = '/Game/v2/onboardingGames';
 const FAVORITE_GAME_PATH = '/gamer/v2/chosenGame/';
+
+const isTile = hasFields<OnboardingCategory>({ ImageUrl: 'string?', ImageUrlV2: 'string?' });
 
 function prefetch(url: string | null | undefined): void {
   if (!url) return;
@@ -43,8 +46,8 @@ export class OnboardingStore {
   async fetchOnboardingGames(): Promise<void> {
     try {
       const response = await fenmuClient.get<OnboardingCategory[]>(ONBOARDING_GAMES_PATH);
-      const data = response?.data;
-      if (!Array.isArray(data)) return;
+      const data = asList<OnboardingCategory>(response?.data, isTile);
+      if (!data) return;
       for (const tile of data) {
         prefetch(tile.ImageUrl);
         prefetch(tile.ImageUrlV2);
@@ -60,7 +63,11 @@ export class OnboardingStore {
   /** Saves the choice, reads the favourite back and marks the choice as made in this process. */
   async setFavoriteGame(id: string): Promise<void> {
     // The answer is not read: the favourite is whatever the service reports afterwards.
-    await fenmuClient.put(apiPath`/gamer/v2/chosenGame/${id}`, null, { params: { shouldSplitAddTickets: true } });
+    // The first choice adds the first-game tickets.
+    await fenmuClient.put(apiPath`/gamer/v2/chosenGame/${id}`, null, {
+      params: { shouldSplitAddTickets: true },
+      movesMoney: true,
+    });
     await this.fetchFavoriteGame();
     runInAction(() => {
       this.favoriteGameChosenInCurrentSession = true;

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHttp, type FakeHttp } from '../core/api/testing/fakeHttp';
+import type { FakeHttp } from '../core/api/testing/fakeHttp';
 import { NotificationStore } from './NotificationStore';
 import { RewardStore } from './RewardStore';
+import { installStoreService } from '../core/api/testing/storeService';
 
 let http: FakeHttp;
 
 beforeEach(() => {
-  http = installFakeHttp();
+  http = installStoreService();
 });
 
 afterEach(() => http.restore());
@@ -14,7 +15,12 @@ afterEach(() => http.restore());
 describe('RewardStore', () => {
   it('keeps the enabled rewards, and the held ones after a failed answer', async () => {
     const store = new RewardStore();
-    http.on('GET', '/reward/allEnabled', { status: 200, data: [{ Id: 'r1' }] }, { status: 500 });
+    http.on(
+      'GET',
+      '/reward/allEnabled',
+      { status: 200, data: [null, { Id: 'r1' }, 'r2', [{ Id: 'r3' }]] },
+      { status: 500 },
+    );
     await store.fetchRewards();
     await store.fetchRewards();
     expect(store.rewards).toEqual([{ Id: 'r1' }]);
@@ -64,9 +70,16 @@ describe('NotificationStore', () => {
   it('posts the notification action and gives its result, or nothing when it failed', async () => {
     const store = new NotificationStore();
     const result = { Status: 'Success', ShouldUpdateWallet: true };
-    http.on('POST', '/liveops/notification/action', { status: 200, data: result }, { status: 500 });
+    http.on(
+      'POST',
+      '/liveops/notification/action',
+      { status: 200, data: result },
+      { status: 500 },
+      { status: 200, data: { ...result, ShouldUpdateWallet: 'yes' } },
+    );
     await expect(store.callLiveopsNotificationAction('n-1')).resolves.toEqual(result);
     expect(http.sent('POST', '/liveops/notification/action')[0]?.body).toEqual({ NotificationId: 'n-1' });
+    await expect(store.callLiveopsNotificationAction('n-1')).resolves.toBeUndefined();
     await expect(store.callLiveopsNotificationAction('n-1')).resolves.toBeUndefined();
   });
 });

@@ -2,6 +2,7 @@ import { createContext } from 'react';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { fenmuClient, type ApiResponse } from '../core/api/fenmuClient';
 import { apiPath } from '../core/api/apiPath';
+import { asList } from '../core/api/wire';
 import type { ClaimNotificationRewardStatus } from './pushMessageVocabularies';
 import type { RewardRecord } from './records/RewardRecord';
 
@@ -42,19 +43,23 @@ export class RewardStore {
 
   async fetchRewards(): Promise<void> {
     const response = await fenmuClient.get<RewardRecord[]>(REWARDS_PATH);
-    const data = response?.data;
-    if (!Array.isArray(data)) return;
+    const data = asList<RewardRecord>(response?.data);
+    if (!data) return;
     runInAction(() => {
       this.rewards = data;
     });
   }
 
   claim(rewardId: string, email: string): Promise<ApiResponse | undefined> {
-    return fenmuClient.post(CLAIM_REWARD_PATH, { RewardId: rewardId, Email: email });
+    return fenmuClient.post(CLAIM_REWARD_PATH, { RewardId: rewardId, Email: email }, { movesMoney: true });
   }
 
   claimNotificationReward(notificationId: string): Promise<ApiResponse<ClaimNotificationRewardResult> | undefined> {
-    return fenmuClient.post<ClaimNotificationRewardResult>(apiPath`/notificationReward/${notificationId}/claim`);
+    return fenmuClient.post<ClaimNotificationRewardResult>(
+      apiPath`/notificationReward/${notificationId}/claim`,
+      undefined,
+      { movesMoney: true },
+    );
   }
 
   claimGoalGiftCard(
@@ -62,11 +67,11 @@ export class RewardStore {
     goalId: string,
     email: string,
   ): Promise<ApiResponse<GiftCardClaimResult> | undefined> {
-    return fenmuClient.post<GiftCardClaimResult>(GOAL_GIFT_CARD_PATH, {
-      ProductCode: productCode,
-      GoalId: goalId,
-      Email: email,
-    });
+    return fenmuClient.post<GiftCardClaimResult>(
+      GOAL_GIFT_CARD_PATH,
+      { ProductCode: productCode, GoalId: goalId, Email: email },
+      { movesMoney: true },
+    );
   }
 
   setShouldShowLoginModal(flag: boolean): void {

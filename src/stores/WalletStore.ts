@@ -4,6 +4,7 @@ import { fenmuClient } from '../core/api/fenmuClient';
 import { FbEvents } from '../core/analytics/FbEvents';
 import { FbLogEvent } from '../core/analytics/FbLogEvent';
 import { captureException } from '../core/utils/errorReporting';
+import { asList, hasFields } from '../core/api/wire';
 import type { BalancesRecord } from './records/BalancesRecord';
 import type { HistoryItemRecord } from './records/HistoryItemRecord';
 
@@ -14,12 +15,23 @@ const BALANCES_PATH = '/gamer/allBalances';
 const HISTORY_PATH = '/gamer/allHistory';
 const ACCUMULATED_BALANCE_PATH = '/gamer/accumulatedBalance';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+const isBalances = hasFields<BalancesRecord>({
+  FenmuCredit: 'number',
+  LoyaltyPoints: 'number',
+  FenmuCreditDollarAmount: 'number',
+});
 
-function itemsOf(data: unknown): HistoryItemRecord[] | null {
-  return Array.isArray(data) ? (data as HistoryItemRecord[]) : null;
+const isHistoryItem = hasFields<HistoryItemRecord>({
+  Id: 'string',
+  Title: 'string?',
+  Date: 'string?',
+  AmountReceived: 'number?',
+  AmountDeducted: 'number?',
+  BonusAmount: 'number?',
+});
+
+function itemsOf(data: unknown): HistoryItemRecord[] | undefined {
+  return asList<HistoryItemRecord>(data, isHistoryItem);
 }
 
 /** The items of `items` whose Id is not yet in `held`, in their order, each Id once. */
@@ -43,8 +55,6 @@ export class WalletStore {
   /** Items other screens announced since the history was loaded. */
   newHistoryItems = 0;
   showCreateWalletModal = false;
-  /** Raised by every history reset: an answer asked for before it is dropped. */
-  private historyGeneration = 0;
 
   constructor() {
     makeObservable(this, {
@@ -70,7 +80,7 @@ export class WalletStore {
   async fetchBalance(): Promise<void> {
     const response = await fenmuClient.get<BalancesRecord>(BALANCES_PATH);
     const data = response?.data;
-    if (!isRecord(data)) return;
+    if (!isBalances(data)) return;
     const oldAmount = this.balance;
     if (data.FenmuCredit !== oldAmount) {
       FbLogEvent(FbEvents.balanceChanged, { newAmount: data.FenmuCredit, oldAmount });
@@ -103,12 +113,13 @@ export class WalletStore {
   async fetchAllHistory(page: number): Promise<boolean | undefined> {
     this.newHistoryItems = 0;
     if (page !== this.lastHistoryPage) return true;
-    const generation = this.historyGeneration;
     const response = await fenmuClient.get<HistoryItemRecord[]>(HISTORY_PATH, {
       params: { count: LIMIT_WALLET_HISTORY_ITEMS, skip: LIMIT_WALLET_HISTORY_ITEMS * page },
     });
     const items = itemsOf(response?.data);
-    if (!items || generation !== this.historyGeneration) return undefined;
+    if (!items) return undefined;
+    // A reset since the request (a pull-to-refresh) starts the paging again: a later page's answer is not appended.
+    if (page > this.lastHistoryPage) return undefined;
     runInAction(() => {
       // Pages count from the newest item, so items put in front since then come again.
       const added = unseen(items, this.allHistory);
@@ -121,13 +132,11 @@ export class WalletStore {
 
   /** Puts the announced new items in front of the history. Fails when the answer has no data. */
   async fetchNewHistoryItems(): Promise<false> {
-    const generation = this.historyGeneration;
     const response = await fenmuClient.get<HistoryItemRecord[]>(HISTORY_PATH, {
       params: { count: this.newHistoryItems, skip: 0 },
     });
     const items = itemsOf(response?.data);
     if (!items) throw new Error('No new history items');
-    if (generation !== this.historyGeneration) return false;
     runInAction(() => {
       const fresh = unseen(items, []);
       const freshIds = new Set(fresh.map((item) => item.Id));
@@ -144,8 +153,8 @@ export class WalletStore {
   /** The game's currency the player has accumulated and may claim. Fails when the answer has no data. */
   async fetchGameCurrency(gameId: string): Promise<number> {
     const response = await fenmuClient.get<number>(ACCUMULATED_BALANCE_PATH, { params: { gameId } });
-    const data = response?.data;
-    if (data === undefined || data === null || (data as unknown) === '') throw new Error('No accumulated balance');
+    const data: unknown = response?.data;
+    if (typeof data !== 'number' || !Number.isFinite(data)) throw new Error('No accumulated balance');
     return data;
   }
 
@@ -154,7 +163,6 @@ export class WalletStore {
     this.allHistory = [];
     this.lastHistoryPage = 0;
     this.newHistoryItems = 0;
-    this.historyGeneration += 1;
   }
 
   /**

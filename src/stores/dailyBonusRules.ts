@@ -1,3 +1,4 @@
+import { addCommas } from '../core/utils/numbers';
 import type { WeeklyBonusEligibility } from './records/WeeklyBonusEligibility';
 import type { WeeklyBonusTile } from './records/WeeklyBonusTile';
 
@@ -49,7 +50,5 @@ export function getAlignValue(index: number): TileAlignment {
 
 /** The number's text with "," between groups of three digits of its whole part. */
 export function addCommasToNumber(value: number): string {
-  const [whole = '', fraction] = String(value).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+$)/g, ',');
-  return fraction === undefined ? grouped : `${grouped}.${fraction}`;
+  return addCommas(value);
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, navigationModel } from '../platform/navigation';
+import { resetNavigation } from '../platform/navigation/testing';
 import { permissions } from '../platform/permissions';
 import { goHome } from '../core/navigation/navigationHelpers';
 import { NavigationMap } from '../core/navigation/NavigationMap';
@@ -32,7 +33,7 @@ let reports: () => string[];
 
 beforeEach(async () => {
   reports = captureReports();
-  navigationModel.reset();
+  resetNavigation();
   for (const name of [
     NavigationMap.Lobby,
     NavigationMap.BuyCredits,
@@ -50,7 +51,7 @@ beforeEach(async () => {
   userStore.setIsFirstSession(false);
 });
 
-afterEach(() => navigationModel.reset());
+afterEach(() => resetNavigation());
 
 describe('openGamePage', () => {
   it('pushes the game page of a card found by id onto the tab that shows', async () => {
@@ -105,6 +106,7 @@ describe('closeGamePage', () => {
   ])('clears the page state and pops it; first session %s asks for notifications %i times', async (first, asks) => {
     await StorageAsync.removeItem(NOT_SHOW_REQUEST_NOTIFICATION_PERMISSION_KEY);
     const request = vi.spyOn(permissions, 'request').mockResolvedValue('denied');
+    const read = vi.spyOn(StorageAsync, 'getItem');
     await openPage();
     userStore.setIsFirstSession(first);
     await closeGamePage();
@@ -112,9 +114,11 @@ describe('closeGamePage', () => {
     expect(productViewStore.isGamePageOpen).toBe(false);
     expect(lobbyStore.selectedGame).toBeUndefined();
     expect(onboardingStore.showFirstGameGift).toBe(false);
-    // The ask starts after a storage read; give it time to happen.
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(request).toHaveBeenCalledTimes(asks);
+    // An ask begins with its storage read, before the page is popped.
+    const askReads = read.mock.calls.filter(([key]) => key === NOT_SHOW_REQUEST_NOTIFICATION_PERMISSION_KEY);
+    expect(askReads).toHaveLength(asks);
+    if (asks) await vi.waitFor(() => expect(request).toHaveBeenCalledTimes(1));
+    else expect(request).not.toHaveBeenCalled();
   });
 
   it('reports a page that is already gone instead of rejecting', async () => {

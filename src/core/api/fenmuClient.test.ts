@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FenmuClient, resolveBaseUrl, PRODUCTION_API_URL } from './fenmuClient';
+import { FenmuClient, resolveBaseUrl, PRODUCTION_API_URL, type RequestOptions } from './fenmuClient';
 import type { FenmuClientServices } from './clientServices';
 import { ErrorType } from './ErrorType';
 import { HttpMethod, getHttpMethodString } from './HttpMethod';
@@ -51,8 +51,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function deferred<T>() {
   let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
+  let reject!: (error: Error) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
 }
 
 beforeEach(() => {
@@ -69,55 +73,75 @@ const status = (code: number): FakeReply => ({ status: code, data: { code } });
 
 type Method = 'get' | 'post' | 'put' | 'delete';
 
-async function call(method: Method, path: string) {
-  if (method === 'get') return h.client.get(path);
-  if (method === 'delete') return h.client.delete(path);
-  return h.client[method](path, { Amount: 5 });
+async function call(method: Method, path: string, options?: RequestOptions) {
+  if (method === 'get') return h.client.get(path, options);
+  if (method === 'delete') return h.client.delete(path, options);
+  return h.client[method](path, { Amount: 5 }, options);
 }
+
+const money: RequestOptions = { movesMoney: true };
 
 describe('attempts', () => {
   const U = Reachability.Unreachable;
   const R = Reachability.Reachable;
-  it.each<[Method, string, Reachability, number, number | undefined, FakeReply]>([
-    // method, outcome, internet, attempts, completes with status, reply
-    ['get', '200', R, 1, 200, status(200)],
-    ['get', '204', R, 1, 204, status(204)],
-    ['get', '206', R, 5, 206, status(206)],
-    ['get', '400', R, 1, undefined, status(400)],
-    ['get', '500', R, 1, undefined, status(500)],
-    ['get', '302', R, 5, undefined, status(302)],
-    ['get', '404', R, 5, undefined, status(404)],
-    ['get', '502', R, 5, undefined, status(502)],
-    ['get', 'time-out', R, 5, undefined, timeout],
-    ['get', 'network failure', R, 5, undefined, network],
-    ['put', '503', R, 5, undefined, status(503)],
-    ['put', '500', R, 1, undefined, status(500)],
-    ['put', '205', R, 5, 205, status(205)],
-    ['delete', '403', R, 5, undefined, status(403)],
-    ['delete', 'time-out', R, 5, undefined, timeout],
-    ['post', '201', R, 1, 201, status(201)],
-    ['post', '206', R, 1, 206, status(206)],
-    ['post', '400', R, 1, undefined, status(400)],
-    ['post', '500', R, 1, undefined, status(500)],
-    ['post', '401', R, 5, undefined, status(401)],
-    ['post', '403', R, 5, undefined, status(403)],
-    ['post', '404', R, 5, undefined, status(404)],
-    ['post', '408', R, 5, undefined, status(408)],
-    ['post', '429', R, 5, undefined, status(429)],
-    ['post', '503', R, 5, undefined, status(503)],
-    ['post', '409', R, 1, undefined, status(409)],
-    ['post', '501', R, 1, undefined, status(501)],
-    ['post', '502', R, 1, undefined, status(502)],
-    ['post', '504', R, 1, undefined, status(504)],
-    ['post', 'time-out', R, 1, undefined, timeout],
-    ['post', 'network failure online', R, 1, undefined, network],
-    ['post', 'network failure offline', U, 5, undefined, network],
+  it.each<[Method, string, RequestOptions | undefined, string, Reachability, number, number | undefined, FakeReply]>([
+    // method, path, options, outcome, internet, attempts, completes with status, reply
+    ['get', '/a', undefined, '200', R, 1, 200, status(200)],
+    ['get', '/a', undefined, '204', R, 1, 204, status(204)],
+    ['get', '/a', undefined, '206', R, 5, 206, status(206)],
+    ['get', '/a', undefined, '400', R, 1, undefined, status(400)],
+    ['get', '/a', undefined, '500', R, 1, undefined, status(500)],
+    ['get', '/a', undefined, '302', R, 5, undefined, status(302)],
+    ['get', '/a', undefined, '404', R, 5, undefined, status(404)],
+    ['get', '/a', undefined, '502', R, 5, undefined, status(502)],
+    ['get', '/a', undefined, 'time-out', R, 5, undefined, timeout],
+    ['get', '/a', undefined, 'network failure', R, 5, undefined, network],
+    ['put', '/gamer/nickname', undefined, '503', R, 5, undefined, status(503)],
+    ['put', '/gamer/nickname', undefined, '500', R, 1, undefined, status(500)],
+    ['put', '/gamer/nickname', undefined, '205', R, 5, 205, status(205)],
+    ['delete', '/gamer/fcmToken', undefined, '403', R, 5, undefined, status(403)],
+    ['delete', '/gamer/fcmToken', undefined, 'time-out', R, 5, undefined, timeout],
+    // A POST goes again only after an answer showing the service did not act on it.
+    ['post', '/redirection/log', undefined, '201', R, 1, 201, status(201)],
+    ['post', '/redirection/log', undefined, '206', R, 1, 206, status(206)],
+    ['post', '/redirection/log', undefined, '400', R, 1, undefined, status(400)],
+    ['post', '/redirection/log', undefined, '500', R, 1, undefined, status(500)],
+    ['post', '/redirection/log', undefined, '401', R, 5, undefined, status(401)],
+    ['post', '/redirection/log', undefined, '403', R, 5, undefined, status(403)],
+    ['post', '/redirection/log', undefined, '404', R, 5, undefined, status(404)],
+    ['post', '/redirection/log', undefined, '408', R, 5, undefined, status(408)],
+    ['post', '/redirection/log', undefined, '429', R, 5, undefined, status(429)],
+    ['post', '/redirection/log', undefined, '503', R, 5, undefined, status(503)],
+    ['post', '/redirection/log', undefined, '409', R, 1, undefined, status(409)],
+    ['post', '/redirection/log', undefined, '501', R, 1, undefined, status(501)],
+    ['post', '/redirection/log', undefined, '502', R, 1, undefined, status(502)],
+    ['post', '/redirection/log', undefined, '504', R, 1, undefined, status(504)],
+    ['post', '/redirection/log', undefined, 'time-out', R, 1, undefined, timeout],
+    ['post', '/redirection/log', undefined, 'network failure online', R, 1, undefined, network],
+    ['post', '/redirection/log', undefined, 'network failure offline', U, 5, undefined, network],
+    // The registration and the account question move nothing: they go again like a GET.
+    ['post', '/gamer', undefined, '206', R, 5, 206, status(206)],
+    ['post', '/gamer', undefined, '502', R, 5, undefined, status(502)],
+    ['post', '/gamer', undefined, 'time-out', R, 5, undefined, timeout],
+    ['post', '/gamer', undefined, '500', R, 1, undefined, status(500)],
+    ['post', '/gamer/exists', undefined, 'network failure online', R, 5, undefined, network],
+    ['post', 'gamer/exists', undefined, '409', R, 5, undefined, status(409)],
+    ['post', '/gamer/exists/other', undefined, '409', R, 1, undefined, status(409)],
+    // A money request is sent once, whatever its method and whatever the answer.
+    ['put', '/GameMission/claim', money, '503', R, 1, undefined, status(503)],
+    ['put', '/GameMission/claim', money, '404', R, 1, undefined, status(404)],
+    ['put', '/GameMission/claim', money, 'time-out', R, 1, undefined, timeout],
+    ['put', '/GameMission/claim', money, '206', R, 1, 206, status(206)],
+    ['put', '/GameMission/claim', money, '200', R, 1, 200, status(200)],
+    ['post', '/WeeklyBonus/claim', money, '401', R, 1, undefined, status(401)],
+    ['post', '/WeeklyBonus/claim', money, '503', R, 1, undefined, status(503)],
+    ['post', '/WeeklyBonus/claim', money, 'network failure offline', U, 1, undefined, network],
   ])(
-    '%s answered %s, internet %s: %i attempt(s), completes with %s',
-    async (method, _label, net, attempts, completedStatus, reply) => {
+    '%s %s %j answered %s, internet %s: %i attempt(s), completes with %s',
+    async (method, path, options, _label, net, attempts, completedStatus, reply) => {
       h.net.set(net);
-      h.http.on(method.toUpperCase(), '/wallet/transfer', reply);
-      const result = await call(method, '/wallet/transfer');
+      h.http.otherwise(reply);
+      const result = await call(method, path, options);
 
       expect(h.http.requests).toHaveLength(attempts);
       expect(result?.status).toBe(completedStatus);
@@ -175,14 +199,16 @@ describe('requests', () => {
   });
 
   it('forms the Authorization header at each attempt from the token held then', async () => {
+    h.services.getIdentityAccessToken.mockResolvedValue('renewed');
     h.client.setToken('old');
-    h.http.on('GET', '/gamer/profile', (request) => {
-      if (request.headers.Authorization === 'Bearer old') h.client.setToken('new');
+    h.http.on('GET', '/gamer/profile', async (request) => {
+      // The lobby's renewal completes between two attempts of the call.
+      if (request.headers.Authorization === 'Bearer old') await h.client.refreshTokenAsync();
       return status(404);
     });
     await h.client.get('/gamer/profile');
     const auth = h.http.requests.map((r) => r.headers.Authorization);
-    expect(auth).toEqual(['Bearer old', 'Bearer new', 'Bearer new', 'Bearer new', 'Bearer new']);
+    expect(auth).toEqual(['Bearer old', 'Bearer renewed', 'Bearer renewed', 'Bearer renewed', 'Bearer renewed']);
 
     h.client.removeToken();
     h.http.otherwise(status(200));
@@ -319,6 +345,66 @@ describe('offline overlay', () => {
     await h.client.get('/liveOps/popup');
     expect(h.services.errorModal).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('sessions', () => {
+  it.each<[string, (client: FenmuClient) => void, boolean]>([
+    // what happens while the call is under way, whether its answer still reaches the caller
+    ['sign-out', (client) => client.removeToken(), false],
+    ["another player's token", (client) => client.setToken('player-b'), false],
+    ['the same token held again', (client) => client.setToken('player-a'), true],
+    ['a renewal of the token', (client) => void client.refreshTokenAsync(), true],
+  ])('%s while a call is under way: its answer arrives %s', async (_label, change, delivered) => {
+    h.services.getIdentityAccessToken.mockResolvedValue('player-a-renewed');
+    h.client.setToken('player-a');
+    const answer = deferred<FakeReply>();
+    h.http.on('GET', '/gamer/allBalances', () => answer.promise);
+
+    const pending = h.client.get('/gamer/allBalances');
+    await vi.waitFor(() => expect(h.http.requests).toHaveLength(1));
+    change(h.client);
+    answer.resolve({ status: 200, data: { FenmuCredit: 120 } });
+
+    expect((await pending)?.data).toEqual(delivered ? { FenmuCredit: 120 } : undefined);
+  });
+
+  it('sends no further attempt of a call once its session ended', async () => {
+    h.net.set(Reachability.Unreachable);
+    h.client.setToken('player-a');
+    h.http.on('GET', '/gamer/profile', () => {
+      h.client.removeToken();
+      return status(404);
+    });
+    expect(await h.client.get('/gamer/profile')).toBeUndefined();
+    expect(h.http.requests).toHaveLength(1);
+    expect(h.services.errorModal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['renews the token', true],
+    ['fails', false],
+  ])(
+    "a refresh of the leaving player's session that %s after sign-out holds nothing and shows nothing",
+    async (_label, renews) => {
+      const identity = deferred<string>();
+      h.services.getIdentityAccessToken.mockImplementation(() => identity.promise);
+      h.http.on('GET', '/gamer/allBalances', status(401), status(200));
+      h.client.setToken('player-a');
+
+      await h.client.get('/gamer/allBalances');
+      expect(h.services.getIdentityAccessToken).toHaveBeenCalledTimes(1);
+      h.client.removeToken();
+      if (renews) identity.resolve('player-a-renewed');
+      else identity.reject(new Error('No signed-in user'));
+      await flush();
+
+      h.http.otherwise(status(200));
+      await h.client.get('/probe');
+      expect(h.http.requests.at(-1)?.headers.Authorization).toBeUndefined();
+      expect(h.services.goToLoginScreen).not.toHaveBeenCalled();
+      expect(h.services.errorModal).not.toHaveBeenCalled();
+    },
+  );
 });
 
 describe('HttpMethod', () => {

@@ -6,6 +6,8 @@ import { FbEvents } from '../analytics/FbEvents';
 import { Reachability } from '../../platform/reachability/types';
 import type { FakeReachability } from '../../platform/reachability/fake';
 import type * as Analytics from '../analytics';
+import { hardwareBack } from '../../platform/hardwareBack';
+import BottomSheetModal from '../../ui/modals/BottomSheetModal';
 
 const mocks = vi.hoisted(() => ({
   dismissOverlay: vi.fn<(id: string) => Promise<string>>(),
@@ -156,5 +158,27 @@ describe('ConnectionErrorOverlay', () => {
     setNetwork(Reachability.Reachable);
     advance(10);
     expect(mocks.dismissOverlay).not.toHaveBeenCalled();
+  });
+
+  it('takes every back press while it shows: an open sheet beneath it stays open', () => {
+    const closeSheet = vi.fn();
+    const { rerender } = render(
+      <>
+        <BottomSheetModal isVisible title="Sheet" onClose={closeSheet} />
+        <ConnectionErrorOverlay type={ErrorType.fenmuClient} />
+      </>,
+    );
+
+    act(() => {
+      expect(hardwareBack.press()).toBe(true);
+    });
+    expect(closeSheet).not.toHaveBeenCalled();
+
+    // Once the overlay has gone, the sheet takes the press again.
+    rerender(<BottomSheetModal isVisible title="Sheet" onClose={closeSheet} />);
+    act(() => {
+      hardwareBack.press();
+    });
+    expect(closeSheet).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,6 +9,7 @@ import { FontPoppins } from '../theme/FontPoppins';
 import { WindowWidth } from '../utils/constants';
 import { Reachability, reachability } from '../../platform/reachability';
 import { appRestart } from '../../platform/appRestart';
+import { BlockingLayer } from '../../platform/modal';
 import { Navigation } from '../../platform/navigation';
 import type { Options } from '../../platform/navigation';
 import { ModalConfirmButton } from '../../ui/buttons/ModalConfirmButton';
@@ -90,28 +91,31 @@ export function ConnectionErrorOverlay({ type }: ConnectionErrorOverlayProps) {
     check();
   };
 
+  // Above every sheet, pop-up and tooltip: while it shows, nothing beneath it takes a touch or a back press.
   return (
-    <View style={styles.screen} testID="ConnectionErrorOverlay">
-      <View style={styles.content}>
-        <Image
-          source={{ uri: badConnection }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          {translate('ConnectionErrorScreen.ErrorTitle')}
-        </Text>
-        <Text style={styles.message}>{translate('ConnectionErrorScreen.ErrorMessage')}</Text>
-        <Text style={styles.countdown}>
-          {translate('ConnectionErrorScreen.TryAgain')}
-          {formatCountdown(remaining)}
-        </Text>
+    <BlockingLayer>
+      <View style={styles.screen} testID="ConnectionErrorOverlay">
+        <View style={styles.content}>
+          <Image
+            source={{ uri: badConnection }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('ConnectionErrorScreen.ErrorTitle')}
+          </Text>
+          <Text style={styles.message}>{translate('ConnectionErrorScreen.ErrorMessage')}</Text>
+          <Text style={styles.countdown}>
+            {translate('ConnectionErrorScreen.TryAgain')}
+            {formatCountdown(remaining)}
+          </Text>
+        </View>
+        <View style={styles.footer}>
+          <ModalConfirmButton text="Retry Now" onPress={retryNow} />
+        </View>
       </View>
-      <View style={styles.footer}>
-        <ModalConfirmButton text="Retry Now" onPress={retryNow} />
-      </View>
-    </View>
+    </BlockingLayer>
   );
 }
 

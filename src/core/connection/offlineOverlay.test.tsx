@@ -5,6 +5,7 @@ import { ErrorType } from '../api/ErrorType';
 import { fenmuClient } from '../api/fenmuClient';
 import { installFakeHttp, type FakeHttp } from '../api/testing/fakeHttp';
 import { Navigation, NavigationRoot, navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { Reachability } from '../../platform/reachability/types';
 import type { FakeReachability } from '../../platform/reachability/fake';
 
@@ -27,7 +28,7 @@ const overlays = () =>
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   restart.mockClear();
-  navigationModel.reset();
+  resetNavigation();
   Navigation.registerComponent('ConnectionErrorOverlay', () => ConnectionErrorOverlay);
   net.fake!.set(Reachability.Unreachable);
   fenmuClient.isErrorModalOpen = false;

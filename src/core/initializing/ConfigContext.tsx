@@ -2,6 +2,7 @@ import { createContext, useState, type ReactNode } from 'react';
 import { fenmuClient } from '../api/fenmuClient';
 import { captureException } from '../utils/errorReporting';
 import { AppPlatform } from '../utils/constants';
+import { startUpState } from './startUpState';
 
 const MINIMUM_VERSIONS_PATH = '/application/minimumApplicationVersions';
 
@@ -18,16 +19,14 @@ export interface AppConfiguration {
   fetchMinimumVersionAllowed(): Promise<string | undefined>;
 }
 
-let minVersionAllowed = '';
-
 async function fetchMinimumVersionAllowed(): Promise<string | undefined> {
-  if (minVersionAllowed !== '') return minVersionAllowed;
+  if (startUpState.minVersionAllowed !== '') return startUpState.minVersionAllowed;
   try {
     const response = await fenmuClient.get<Partial<MinimumVersionsRecord>>(MINIMUM_VERSIONS_PATH);
     const answer = response?.data;
     const value = AppPlatform === 'ios' ? answer?.Ios : answer?.Android;
     // An empty or missing minimum is asked for again by the next pass.
-    minVersionAllowed = typeof value === 'string' ? value : '';
+    startUpState.minVersionAllowed = typeof value === 'string' ? value : '';
     return typeof value === 'string' ? value : undefined;
   } catch (error) {
     captureException({ message: 'Minimum version allowed error', error });
@@ -38,7 +37,7 @@ async function fetchMinimumVersionAllowed(): Promise<string | undefined> {
 /** The process's one configuration record. */
 export const appConfiguration: AppConfiguration = {
   get minVersionAllowed() {
-    return minVersionAllowed;
+    return startUpState.minVersionAllowed;
   },
   fetchMinimumVersionAllowed,
 };
@@ -46,7 +45,7 @@ export const appConfiguration: AppConfiguration = {
 export const ConfigContext = createContext<AppConfiguration>(appConfiguration);
 
 function snapshot(onFetched: () => void): AppConfiguration {
-  const value = minVersionAllowed;
+  const value = startUpState.minVersionAllowed;
   return {
     minVersionAllowed: value,
     async fetchMinimumVersionAllowed() {
@@ -64,9 +63,4 @@ export function ConfigContextProvider({ children }: { children?: ReactNode }) {
     return snapshot(refresh);
   });
   return <ConfigContext.Provider value={config}>{children}</ConfigContext.Provider>;
-}
-
-/** Forgets the fetched minimum; for tests. */
-export function resetAppConfigurationForTests(): void {
-  minVersionAllowed = '';
 }

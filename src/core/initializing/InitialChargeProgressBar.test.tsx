@@ -63,4 +63,29 @@ describe('InitialChargeProgressBar', () => {
     advance(1000, 10);
     expect(finishAction).toHaveBeenCalledTimes(1);
   });
+
+  it('completed while a 1000 ms step is pending: that step runs at its time, then 10 ms steps, one timer at a time', () => {
+    const finishAction = vi.fn();
+    const { rerender } = render(<InitialChargeProgressBar isFinishInitialCharge={false} finishAction={finishAction} />);
+    advance(1000);
+    const afterFirst = shown();
+    advance(400);
+    expect(vi.getTimerCount()).toBe(1);
+
+    rerender(<InitialChargeProgressBar isFinishInitialCharge finishAction={finishAction} />);
+    expect(vi.getTimerCount()).toBe(1);
+    // No step before the pending one's time.
+    advance(590, 10);
+    expect(shown()).toBe(afterFirst);
+    advance(10);
+    expect(shown()).toBeGreaterThan(afterFirst);
+
+    let steps = 0;
+    while (percentText() !== '100%' && steps++ < 100) {
+      expect(vi.getTimerCount()).toBeLessThanOrEqual(1);
+      advance(10);
+    }
+    advance(500, 10);
+    expect(finishAction).toHaveBeenCalledTimes(1);
+  });
 });

@@ -14,7 +14,7 @@ export interface MaintenanceSheetProps {
   imageSource: ImageSourcePropType;
   /** The content of the button area; may be empty. */
   buttons?: ReactNode;
-  /** Called by a swipe down, a tap on the backdrop and the back button. */
+  /** Called by a swipe down, a tap on the backdrop and the back button; without one the sheet cannot be closed and draws no swipe handle. */
   closeFunction?: () => void;
   backgroundOpacity?: number;
 }
@@ -26,7 +26,7 @@ export function MaintenanceSheet({
   message,
   imageSource,
   buttons,
-  closeFunction = () => {},
+  closeFunction,
   backgroundOpacity = 0.8,
 }: MaintenanceSheetProps) {
   return (

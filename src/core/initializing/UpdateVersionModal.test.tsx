@@ -31,9 +31,10 @@ describe('UpdateVersionModal', () => {
     update.canStart = true;
   });
 
-  it('tells the player to update and cannot be closed', () => {
+  it('tells the player to update and cannot be closed, so it draws no swipe handle', () => {
     render(<UpdateVersionModal isVisible />);
     expect(screen.getByText('Update Available')).toBeTruthy();
+    expect(screen.queryByTestId('sheet-grab-line')).toBeNull();
     expect(screen.getByText('To keep enjoying Fenmu, please update to the latest version.')).toBeTruthy();
     fireEvent.click(screen.getByTestId('modal-backdrop'));
     act(() => void hardwareBack.press());

@@ -47,7 +47,6 @@ export function UpdateVersionModal({ isVisible }: { isVisible: boolean }) {
       imageSource={{ uri: updateIcon }}
       title={translate('UpdateVersionModal.Title')}
       message={translate('UpdateVersionModal.Message')}
-      closeFunction={() => {}}
       buttons={
         isButtonShown ? (
           <TextAppButton

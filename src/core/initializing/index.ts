@@ -12,15 +12,8 @@ export * from './ConfigContext';
 export { useSignIn, signInInternal, signInGuest, type SignInUserRecord } from './useSignIn';
 export { useLoadInitialData, loadInitialData, loadLiveOpsPopupImages } from './useLoadInitialData';
 export { chooseFirstScreen, openFirstScreen, FirstScreen } from './firstScreen';
-export {
-  runStartUpSequence,
-  obtainInitialToken,
-  startAppSession,
-  handleIdentityEvent,
-  resumeSession,
-  verifySignedInUser,
-  completeAccountSignIn,
-  signOutUser,
-  resetUserState,
-  type GamerExistsResult,
-} from './startUp';
+export { runStartUpSequence, startAppSession, resumeSession } from './startUp';
+export { obtainInitialToken } from './tokenStep';
+export { handleIdentityEvent } from './identityEvents';
+export { verifySignedInUser, completeAccountSignIn, type GamerExistsResult } from './accountSignIn';
+export { signOutUser, resetUserState } from './signOut';

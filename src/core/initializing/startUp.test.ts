@@ -1,26 +1,37 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { identity } from '../../platform/identity';
+import { identity as pool } from '../../platform/identity/fake';
+import { imageCache } from '../../platform/imageCache';
+import type { FakeImageCache } from '../../platform/imageCache/fake';
 import { Navigation, navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
+import { fenmuClient } from '../api/fenmuClient';
+import type { FakeHttp } from '../api/testing/fakeHttp';
 import { registerScreens } from '../navigation/registerScreens';
 import { NavigationMap } from '../navigation/NavigationMap';
 import { captureException } from '../utils/errorReporting';
 import type * as ErrorReporting from '../utils/errorReporting';
 import { FIRST_OPEN_KEY, GUEST_USER_DATA_KEY, GUEST_USER_ID_KEY, setGuestUserData } from '../session/guestUserData';
 import { StorageAsync } from '../utils/StorageAsync';
+import { fcmStore } from '../stores/FCMStore';
 import { globalVariablesStore } from '../stores/GlobalVariablesStore';
 import { userStore } from '../stores/UserStore';
+import { cryptoWalletStore } from '../../stores/CryptoWalletStore';
 import { gamerStore } from '../../stores/GamerStore';
 import { lobbyStore } from '../../stores/LobbyStore';
+import { missionStore } from '../../stores/MissionStore';
 import { missionTrackerStore } from '../../stores/MissionTrackerStore';
 import { onboardingStore } from '../../stores/OnboardingStore';
 import { walletStore } from '../../stores/WalletStore';
+import { forgetEveryGameIdentification, isGameIdentificationStarted } from '../../stores/links/gameIdentification';
+import { markGameIdentificationStarted } from '../../stores/links/gameIdentification';
 import { EStatus } from '../../stores/records/EStatus';
-import { resetAppConfigurationForTests } from './ConfigContext';
 import { initializingStore } from './InitializingStore';
-import { handleIdentityEvent, runStartUpSequence, signOutUser } from './startUp';
-import { fakeService, ok, tokenAtCall, tokenChanges } from './testing/fakeServiceClient';
+import { handleIdentityEvent } from './identityEvents';
+import { runStartUpSequence } from './startUp';
+import { resetStartUp } from './testing/resetStartUp';
+import { MINIMUM_VERSIONS, installStartUpService, requestLines, tokenOf } from './testing/startUpService';
 
-vi.mock('../api/fenmuClient', () => import('./testing/fakeServiceClient'));
 vi.mock('../../platform/identity', () => import('../../platform/identity/fake'));
 vi.mock('../../platform/imageCache', async () => ({
   imageCache: (await import('../../platform/imageCache/fake')).createFakeImageCache(),
@@ -32,29 +43,28 @@ vi.mock('../utils/errorReporting', async (importOriginal) => ({
   setUser: vi.fn(),
 }));
 vi.mock('../analytics/AfInit', () => ({ AfInit: vi.fn(), campaign: undefined, mediaSource: undefined }));
-vi.mock('../session/sendSessionDataAsync', () => ({ sendSessionDataAsync: vi.fn(() => Promise.resolve()) }));
 vi.mock('../session/serviceIds', () => ({
   updateAppsFlyerId: vi.fn(),
   updateFirebaseAppInstanceId: vi.fn(() => Promise.resolve()),
   setFcmToken: vi.fn(() => Promise.resolve()),
 }));
 
-const MINIMUM_VERSIONS = '/application/minimumApplicationVersions';
 const NEW_GUEST = { UserToken: 'guest-token', UserId: 'guest-1', Nickname: 'Guest10001' };
-const ACCOUNT = { username: 'ada', userId: 'sub-1', attributes: { sub: 'sub-1', email: 'ada@example.com' } };
 const EXISTING = { Name: 'Ada', Credits: 120, Points: 40 };
-// The tests' build says the app is 1.4.2.
-const allowedGate = ok({ Android: '1.0.0', Ios: '1.0.0' });
+const PASSWORD = 'Passw0rdAda';
+const cache = imageCache as FakeImageCache;
 
-function signedInAs(user: typeof ACCOUNT | null, accessToken: string | null = 'account-jwt') {
-  vi.spyOn(identity, 'getCurrentUser').mockImplementation(() =>
-    user ? Promise.resolve(user) : Promise.reject(new Error('UserUnAuthenticatedException')),
-  );
-  vi.spyOn(identity, 'fetchAuthSession').mockResolvedValue({ accessToken: user ? accessToken : null, idToken: null });
+let http: FakeHttp;
+
+/** An account of the in-memory user pool, signed in on this device. Returns its `sub`. */
+async function signInToPool(username = 'ada'): Promise<string> {
+  const sub = pool.addUser({ username, password: PASSWORD, email: `${username}@example.com` });
+  await pool.signIn({ username, password: PASSWORD });
+  return sub;
 }
 
-function paths(): string[] {
-  return fakeService.calls.map((c) => `${c.method} ${c.path}`);
+async function poolAccessToken(): Promise<string> {
+  return (await pool.fetchAuthSession()).accessToken ?? '';
 }
 
 function modalScreens(name: string) {
@@ -63,42 +73,64 @@ function modalScreens(name: string) {
     .filter((screen) => screen.name === name);
 }
 
+/** A request the client sends now, to see which token it holds. */
+async function heldToken(): Promise<string | null> {
+  await fenmuClient.get('/probe');
+  return tokenOf(http.sent('GET', '/probe').at(-1));
+}
+
 beforeEach(async () => {
-  navigationModel.reset();
+  resetStartUp();
+  // Nobody signed in; no listener hears this.
+  await pool.signOut();
+  resetNavigation();
   registerScreens();
-  fakeService.reset();
-  tokenChanges.length = 0;
+  http = installStartUpService();
+  fenmuClient.removeToken();
+  fenmuClient.isErrorModalOpen = false;
   await Promise.all(
     [GUEST_USER_DATA_KEY, GUEST_USER_ID_KEY, FIRST_OPEN_KEY].map((key) => StorageAsync.removeItem(key)),
   );
-  resetAppConfigurationForTests();
+  await forgetEveryGameIdentification();
   initializingStore.setInitializationComplete(false);
   initializingStore.setIsFirstOpenForGuest(false);
   initializingStore.setSignInProps(null);
   globalVariablesStore.setIsUpdatedAppVersion(undefined);
+  globalVariablesStore.setCurrentComponentId('');
   vi.mocked(captureException).mockClear();
-  signedInAs(null);
+  cache.reset();
 });
 
 afterEach(() => {
-  navigationModel.reset();
+  resetStartUp();
+  http.restore();
+  resetNavigation();
 });
 
 describe('a start-up pass', () => {
-  it('makes a fresh device a guest: token, gate, registration, then the loads, and completes', async () => {
-    fakeService.on('GET', '/guest/register', ok(NEW_GUEST)).on('GET', MINIMUM_VERSIONS, allowedGate);
-    fakeService.on('POST', '/gamer', ok({ Item1: 'guest-1', Item2: 'Success' }));
+  it('makes a fresh device a guest: token, gate, registration, session report, then the loads', async () => {
+    http.on('GET', '/guest/register', { status: 200, data: NEW_GUEST });
 
     await runStartUpSequence();
 
-    const made = paths();
-    expect(made.slice(0, 3)).toEqual(['GET /guest/register', `GET ${MINIMUM_VERSIONS}`, 'POST /gamer']);
-    // Every load goes after the registration.
-    expect(made.slice(3)).toEqual(
-      expect.arrayContaining(['GET gamer/missionGoalsProgress', 'GET /WeeklyBonus/progress', 'GET /Game/allGameCards']),
+    const lines = requestLines(http);
+    expect(lines.slice(0, 4)).toEqual([
+      'GET /guest/register',
+      `GET ${MINIMUM_VERSIONS}`,
+      'POST /gamer',
+      'PUT /gamer/lastSessionData',
+    ]);
+    // The service may answer the loads by what the report told it.
+    expect(lines.slice(4)).toEqual(
+      expect.arrayContaining([
+        'GET /gamer/missionGoalsProgress',
+        'GET /WeeklyBonus/progress',
+        'GET /Game/allGameCards',
+      ]),
     );
-    expect(tokenAtCall('GET', MINIMUM_VERSIONS)).toBe('guest-token');
-    expect(fakeService.sent('POST', '/gamer')[0].body).toEqual({
+    expect(tokenOf(http.sent('GET', MINIMUM_VERSIONS)[0])).toBe('guest-token');
+    expect(tokenOf(http.sent('GET', '/Game/allGameCards')[0])).toBe('guest-token');
+    expect(http.sent('POST', '/gamer')[0].body).toEqual({
       CognitoToken: 'guest-token',
       IsFirstLaunch: false,
       Campaign: null,
@@ -119,161 +151,297 @@ describe('a start-up pass', () => {
     ['the same version', '1.4.2', true],
     ['a lower minimum', '1.3.9', true],
     ['an empty minimum', '', true],
-  ])('with %s the gate %s', async (_case, minimum, goesOn) => {
+  ])('with %s (%s) the gate lets start-up go on: %s', async (_case, minimum, goesOn) => {
     await setGuestUserData(NEW_GUEST);
-    fakeService.on('GET', MINIMUM_VERSIONS, ok({ Android: minimum, Ios: minimum }));
+    http.on('GET', MINIMUM_VERSIONS, { status: 200, data: { Android: minimum, Ios: minimum } });
 
     await runStartUpSequence();
 
+    // The gate is asked with the stored guest's token.
+    expect(tokenOf(http.sent('GET', MINIMUM_VERSIONS)[0])).toBe('guest-token');
     expect(globalVariablesStore.isUpdatedAppVersion).toBe(goesOn);
-    expect(fakeService.sent('POST', '/gamer')).toHaveLength(goesOn ? 1 : 0);
-    if (!goesOn) expect(paths()).toEqual([`GET ${MINIMUM_VERSIONS}`]);
+    expect(http.sent('POST', '/gamer')).toHaveLength(goesOn ? 1 : 0);
+    if (!goesOn) expect(requestLines(http)).toEqual([`GET ${MINIMUM_VERSIONS}`]);
   });
 
   it('goes on when the minimum cannot be fetched, and asks again on the next pass; a fetched minimum is kept', async () => {
     await setGuestUserData(NEW_GUEST);
-    fakeService.on('GET', MINIMUM_VERSIONS, { throws: new Error('offline') }, allowedGate);
-
-    await runStartUpSequence();
-    expect(globalVariablesStore.isUpdatedAppVersion).toBe(true);
-    expect(captureException).toHaveBeenCalledWith(
-      expect.objectContaining({ message: 'Minimum version allowed error' }),
+    http.on(
+      'GET',
+      MINIMUM_VERSIONS,
+      { status: 200, data: 'not a record' },
+      { status: 200, data: { Android: '1.0.0' } },
     );
 
     await runStartUpSequence();
+    expect(globalVariablesStore.isUpdatedAppVersion).toBe(true);
+
     await runStartUpSequence();
-    expect(fakeService.sent('GET', MINIMUM_VERSIONS)).toHaveLength(2);
+    await runStartUpSequence();
+    expect(http.sent('GET', MINIMUM_VERSIONS)).toHaveLength(2);
   });
 
   it('runs one pass at a time: a second trigger joins the running one', async () => {
-    let answerRegistration: (value: unknown) => void = () => {};
-    fakeService
-      .on('GET', '/guest/register', () => new Promise((resolve) => (answerRegistration = () => resolve(ok(NEW_GUEST)))))
-      .on('GET', MINIMUM_VERSIONS, allowedGate)
-      .on('POST', '/gamer', ok({}));
+    let answerRegistration: () => void = () => undefined;
+    http.on(
+      'GET',
+      '/guest/register',
+      () => new Promise((resolve) => (answerRegistration = () => resolve({ status: 200, data: NEW_GUEST }))),
+    );
 
     const first = runStartUpSequence();
-    const second = runStartUpSequence();
-    expect(second).toBe(first);
-    await vi.waitFor(() => expect(fakeService.sent('GET', '/guest/register')).toHaveLength(1));
     expect(runStartUpSequence()).toBe(first);
-    answerRegistration(undefined);
-    await Promise.all([first, second]);
+    await vi.waitFor(() => expect(http.sent('GET', '/guest/register')).toHaveLength(1));
+    expect(runStartUpSequence()).toBe(first);
+    answerRegistration();
+    await first;
 
-    expect(fakeService.sent('GET', '/guest/register')).toHaveLength(1);
-    expect(fakeService.sent('POST', '/gamer')).toHaveLength(1);
+    expect(http.sent('GET', '/guest/register')).toHaveLength(1);
+    expect(http.sent('POST', '/gamer')).toHaveLength(1);
   });
+});
 
-  it('completes although a load fails, and reports that load', async () => {
+describe('start-up with lists holding null or wrong-shaped entries', () => {
+  const PICTURE = 'https://cdn.test/valid.png';
+
+  it.each([
+    {
+      list: 'hero banners',
+      path: '/Application/heroBanner/configuration',
+      data: { Items: [null, 'banner', 7, { ImageUrl: PICTURE }] },
+      prefetched: PICTURE,
+    },
+    {
+      list: 'game cards',
+      path: '/Game/allGameCards',
+      data: [null, 'card', [1], { Id: 'g1', CardImageUrl: PICTURE }],
+      prefetched: PICTURE,
+    },
+    {
+      list: 'live-ops templates',
+      path: '/liveOps/popup',
+      data: [null, 'template', { Id: 't1', TemplateType: 'Basic', HeaderImageUrl: PICTURE, TimerData: 'soon' }],
+      preloaded: PICTURE,
+    },
+    {
+      list: 'mission-possible pop-ups',
+      path: '/liveops/missionPossible',
+      data: { MissionPossible: null, MissionCompleted: { BackgroundImageUrl: PICTURE } },
+      preloaded: PICTURE,
+    },
+    { list: 'home-page categories', path: '/Game/homePage/v2/categories', data: [null, { Name: 3, Games: [null] }] },
+    { list: 'mission goals', path: '/gamer/missionGoalsProgress', data: [null, 'goal'] },
+    { list: 'daily-bonus tiles', path: '/WeeklyBonus/progress', data: [null, { Day: 'one' }] },
+    { list: 'on-boarding games', path: '/Game/v2/onboardingGames', data: [null, { Games: null }] },
+    { list: 'game cards that are no list', path: '/Game/allGameCards', data: { Items: [] } },
+  ])('completes the sign-in with $list', async ({ path, data, prefetched, preloaded }) => {
     await setGuestUserData(NEW_GUEST);
-    const failure = new Error('eligibility broke');
-    fakeService.on('GET', MINIMUM_VERSIONS, allowedGate).on('POST', '/gamer', ok({}));
-    fakeService.on('GET', '/gamer/isWelcomeBonusEligible', { throws: failure });
+    http.on('GET', path, { status: 200, data });
 
     await runStartUpSequence();
 
     expect(initializingStore.initializationComplete).toBe(true);
     expect(globalVariablesStore.isLoginLoading).toBe(false);
-    expect(captureException).toHaveBeenCalledWith({ message: 'Welcome bonus eligibility error', error: failure });
+    if (prefetched) await vi.waitFor(() => expect(cache.prefetched).toContain(prefetched));
+    if (preloaded) expect(cache.preloaded.flat()).toContain(preloaded);
   });
 });
 
 describe('an account beside the device guest', () => {
   beforeEach(async () => {
     await setGuestUserData(NEW_GUEST);
-    signedInAs(ACCOUNT);
-    fakeService.on('GET', MINIMUM_VERSIONS, allowedGate);
-    fakeService.on('POST', '/gamer/exists', ok({ IsExist: true, GamerAlreadyExistsData: EXISTING }));
-    fakeService.on('POST', '/gamer', ok({ Item1: 'sub-1', Item2: 'AlreadyExists' }));
+    http.on('POST', '/gamer/exists', { status: 200, data: { IsExist: true, GamerAlreadyExistsData: EXISTING } });
   });
 
   it('is offered as a choice at start-up, once however often the pass runs; taking it signs the account in', async () => {
+    const sub = await signInToPool();
+    const accountToken = await poolAccessToken();
+
     await runStartUpSequence();
     await runStartUpSequence();
 
-    expect(tokenAtCall('GET', MINIMUM_VERSIONS)).toBe('account-jwt');
+    expect(tokenOf(http.sent('GET', MINIMUM_VERSIONS)[0])).toBe(accountToken);
     // The question goes with the guest's token.
-    expect(tokenAtCall('POST', '/gamer/exists')).toBe('guest-token');
-    expect(fakeService.sent('POST', '/gamer/exists')[0].body).toEqual({
-      CognitoToken: 'account-jwt',
-      GuestUserId: 'guest-1',
-    });
+    const question = http.sent('POST', '/gamer/exists')[0];
+    expect(tokenOf(question)).toBe('guest-token');
+    expect(question.body).toEqual({ CognitoToken: accountToken, GuestUserId: 'guest-1' });
     const choices = modalScreens(NavigationMap.MultipleAccounts);
     expect(choices).toHaveLength(1);
     expect(choices[0].passProps.existingAccount).toEqual(EXISTING);
-    expect(fakeService.sent('POST', '/gamer')).toHaveLength(0);
+    expect(http.sent('POST', '/gamer')).toHaveLength(0);
     expect(initializingStore.initializationComplete).toBe(false);
 
     (choices[0].passProps.onSignIn as () => void)();
     await vi.waitFor(() => expect(initializingStore.initializationComplete).toBe(true));
 
-    expect(fakeService.sent('POST', '/gamer')[0].body).toMatchObject({
-      CognitoToken: 'account-jwt',
-      GuestUserId: 'guest-1',
-      IsGuest: false,
-    });
-    expect(userStore.user).toMatchObject({ id: 'sub-1', username: 'ada' });
+    const registration = http.sent('POST', '/gamer')[0];
+    expect(tokenOf(registration)).toBe(accountToken);
+    expect(registration.body).toMatchObject({ CognitoToken: accountToken, GuestUserId: 'guest-1', IsGuest: false });
+    expect(userStore.user).toMatchObject({ id: sub, username: 'ada' });
     expect(gamerStore.gamerLoginStatus).toBe(EStatus.SUCCESS);
     // The guest is gone; its id went to the service once.
     expect(await StorageAsync.getItem(GUEST_USER_DATA_KEY)).toBeNull();
     expect(await StorageAsync.getItem(GUEST_USER_ID_KEY)).toBeNull();
   });
 
+  it('is still a choice when the service leaves out the account summary', async () => {
+    http.on('POST', '/gamer/exists', { status: 200, data: { IsExist: true } });
+    await signInToPool();
+
+    await runStartUpSequence();
+
+    const choices = modalScreens(NavigationMap.MultipleAccounts);
+    expect(choices).toHaveLength(1);
+    expect(choices[0].passProps.existingAccount).toEqual({ Name: '', Credits: 0, Points: 0 });
+    expect(http.sent('POST', '/gamer')).toHaveLength(0);
+  });
+
   it.each([
     ['from the Lobby tab', 0, true],
     ['from the Rewards tab', 2, false],
-  ])('after a sign-in event %s is left to the lobby, switching to it: %s', async (_case, tab, switches) => {
-    globalVariablesStore.setCurrentBottomTabPressed(tab);
-    const merge = vi.spyOn(Navigation, 'mergeOptions');
+  ])(
+    'after a sign-in event %s (tab %i) is left to the lobby; the tab switches to it: %s',
+    async (_case, tab, switches) => {
+      globalVariablesStore.setCurrentBottomTabPressed(tab);
+      const merge = vi.spyOn(Navigation, 'mergeOptions');
+      await signInToPool();
 
-    handleIdentityEvent({ event: 'signIn' });
-    expect(globalVariablesStore.isAuthLoading).toBe(false);
-    await vi.waitFor(() => expect(initializingStore.signInProps?.existingAccount).toEqual(EXISTING));
+      handleIdentityEvent({ event: 'signIn' });
+      expect(globalVariablesStore.isAuthLoading).toBe(false);
+      await vi.waitFor(() => expect(initializingStore.signInProps?.existingAccount).toEqual(EXISTING));
 
-    expect(modalScreens(NavigationMap.MultipleAccounts)).toHaveLength(0);
-    expect(merge).toHaveBeenCalledTimes(switches ? 1 : 0);
-    if (switches) expect(merge).toHaveBeenCalledWith(NavigationMap.Lobby, { bottomTabs: { currentTabIndex: 0 } });
-  });
+      expect(modalScreens(NavigationMap.MultipleAccounts)).toHaveLength(0);
+      expect(merge).toHaveBeenCalledTimes(switches ? 1 : 0);
+      if (switches) expect(merge).toHaveBeenCalledWith(NavigationMap.Lobby, { bottomTabs: { currentTabIndex: 0 } });
+    },
+  );
 });
 
-describe('a sign-out', () => {
-  it('deletes the push token while the token is held, resets the stores and makes Login the root', async () => {
-    fakeService.on('GET', '/gamer/v2/chosenGame/', ok('game-1'));
-    tokenChanges.push({ token: 'account-jwt', afterCalls: 0 });
-    userStore.setUser({ id: 'sub-1', username: 'ada' });
-    gamerStore.setGamerLoginStatus(EStatus.SUCCESS);
-    missionTrackerStore.setIsMissionTrackerOpen(true);
-    await onboardingStore.fetchFavoriteGame();
-    lobbyStore.setFavoriteGameSelected(lobbyStore.getLobbyGames()[0] ?? ({ Id: 'game-1' } as never));
-    walletStore.updateNewHistoryItem();
+describe('the identity road through the user pool', () => {
+  it('a "signIn" of the pool after a guest start-up finishes the account sign-in and goes home', async () => {
+    await setGuestUserData(NEW_GUEST);
+    http.on('POST', '/gamer/exists', { status: 200, data: { IsExist: false, GamerAlreadyExistsData: null } });
+    await runStartUpSequence();
+    expect(userStore.isGuest).toBe(true);
 
-    await signOutUser();
+    const sub = await signInToPool();
+    const accountToken = await poolAccessToken();
 
-    // The push token goes while the leaving player's token is held; the token is dropped after it.
-    expect(fakeService.sent('DELETE', '/gamer/fcmToken')).toHaveLength(1);
-    expect(tokenAtCall('DELETE', '/gamer/fcmToken')).toBe('account-jwt');
-    expect(tokenChanges.at(-1)).toEqual({ token: null, afterCalls: 2 });
-    expect(userStore.user).toMatchObject({ id: '', username: '', attributes: {} });
-    expect(userStore.isAuth).toBe(false);
-    expect(gamerStore.gamerLoginStatus).toBe(EStatus.NONE);
-    expect(missionTrackerStore.isMissionTrackerOpen).toBe(false);
-    expect(onboardingStore.favoriteGameSelectedId).toBeUndefined();
-    expect(lobbyStore.favoriteGameSelected).toBeNull();
-    expect(walletStore.newHistoryItems).toBe(0);
-    expect(navigationModel.snapshot().root).toEqual({
-      type: 'stack',
-      id: 'Login',
-      screens: [{ id: 'login', name: 'Login' }],
+    await vi.waitFor(() => expect(navigationModel.snapshot().root?.type).toBe('bottomTabs'));
+    const registrations = http.sent('POST', '/gamer');
+    expect(registrations.map((request) => [tokenOf(request), (request.body as { IsGuest: boolean }).IsGuest])).toEqual([
+      ['guest-token', true],
+      [accountToken, false],
+    ]);
+    expect(userStore.isGuest).toBe(false);
+    expect(userStore.user.id).toBe(sub);
+    expect(gamerStore.gamerLoginStatus).toBe(EStatus.SUCCESS);
+  });
+
+  describe('a "signOut" of the pool', () => {
+    // What the leaving account holds, and the value each store is back to after the sign-out.
+    const resets: { name: string; seed: () => void; read: () => unknown; after: unknown }[] = [
+      {
+        name: 'balances',
+        seed: () => runInAction(() => Object.assign(walletStore, { balance: 50, loyaltyPointsBalance: 7 })),
+        read: () => [walletStore.balance, walletStore.loyaltyPointsBalance],
+        after: [0, 0],
+      },
+      {
+        name: 'history',
+        seed: () => runInAction(() => Object.assign(walletStore, { allHistory: [{ Id: 'h1' }], newHistoryItems: 2 })),
+        read: () => [walletStore.allHistory, walletStore.newHistoryItems],
+        after: [[], 0],
+      },
+      {
+        name: 'crypto wallet',
+        seed: () => runInAction(() => (cryptoWalletStore.address = '0xabc')),
+        read: () => cryptoWalletStore.address,
+        after: undefined,
+      },
+      {
+        name: 'missions and goals',
+        seed: () =>
+          runInAction(() =>
+            Object.assign(missionStore, { gameMissions: [{ GameId: 'g1' }], missionGoalsProgress: [{ Id: 'goal' }] }),
+          ),
+        read: () => [missionStore.gameMissions, missionStore.missionGoalsProgress],
+        after: [[], null],
+      },
+      {
+        name: 'tracker',
+        seed: () => runInAction(() => Object.assign(missionTrackerStore, { missions: [{ Id: 'm1' }] })),
+        read: () => missionTrackerStore.missions,
+        after: [],
+      },
+      {
+        name: 'profile',
+        seed: () => runInAction(() => (gamerStore.gamerProfile = { Nickname: 'ada' } as never)),
+        read: () => gamerStore.gamerProfile,
+        after: null,
+      },
+      {
+        name: 'login status',
+        seed: () => gamerStore.setGamerLoginStatus(EStatus.SUCCESS),
+        read: () => gamerStore.gamerLoginStatus,
+        after: EStatus.NONE,
+      },
+      {
+        name: 'favourite game',
+        seed: () =>
+          runInAction(() => {
+            onboardingStore.favoriteGameSelectedId = 'g1';
+            lobbyStore.favoriteGameSelected = { Id: 'g1' } as never;
+          }),
+        read: () => [onboardingStore.favoriteGameSelectedId, lobbyStore.favoriteGameSelected],
+        after: [undefined, null],
+      },
+      {
+        name: 'user',
+        seed: () => undefined,
+        read: () => [userStore.user.id, userStore.isAuth],
+        after: ['', false],
+      },
+    ];
+
+    it('deletes the push token with the leaving token, resets every store, drops the token and opens Login; once', async () => {
+      await signInToPool();
+      const accountToken = await poolAccessToken();
+      await runStartUpSequence();
+      expect(userStore.isAuth).toBe(true);
+      // A second pass registers no second listener.
+      await runStartUpSequence();
+      for (const { seed } of resets) seed();
+      await markGameIdentificationStarted('g1');
+      runInAction(() => Object.assign(fcmStore, { token: 'push-1' }));
+
+      await pool.signOut();
+
+      await vi.waitFor(() => expect(navigationModel.snapshot().root).toMatchObject({ type: 'stack', id: 'Login' }));
+      const deletions = http.sent('DELETE', '/gamer/fcmToken');
+      expect(deletions).toHaveLength(1);
+      expect(tokenOf(deletions[0])).toBe(accountToken);
+      expect(deletions[0].body).toEqual({ FcmToken: 'push-1' });
+      expect(Object.fromEntries(resets.map(({ name, read }) => [name, read()]))).toEqual(
+        Object.fromEntries(resets.map(({ name, after }) => [name, after])),
+      );
+      await expect(isGameIdentificationStarted('g1')).resolves.toBe(false);
+      expect(await heldToken()).toBeNull();
+      expect(navigationModel.snapshot().root).toEqual({
+        type: 'stack',
+        id: 'Login',
+        screens: [{ id: 'login', name: 'Login' }],
+      });
     });
   });
 
-  it('of a signed-in identity without an access token happens at start-up', async () => {
-    signedInAs(ACCOUNT, null);
-    fakeService.on('GET', MINIMUM_VERSIONS, allowedGate);
+  it('signs out at start-up a signed-in identity whose session has no access token', async () => {
+    await signInToPool();
+    vi.spyOn(pool, 'fetchAuthSession').mockResolvedValue({ accessToken: null, idToken: null });
 
     await runStartUpSequence();
 
     expect(navigationModel.snapshot().root).toMatchObject({ type: 'stack', id: 'Login' });
-    expect(fakeService.sent('POST', '/gamer')).toHaveLength(0);
+    expect(http.sent('POST', '/gamer')).toHaveLength(0);
   });
 });

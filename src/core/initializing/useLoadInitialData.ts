@@ -1,4 +1,5 @@
 import { imageCache } from '../../platform/imageCache';
+import { asList, isRecord } from '../api/wire';
 import { captureException } from '../utils/errorReporting';
 import { lobbyStore } from '../../stores/LobbyStore';
 import { missionStore } from '../../stores/MissionStore';
@@ -14,6 +15,7 @@ function isAddress(url: unknown): url is string {
 
 // The card picture first, then the page details, whose pictures go to the preloader.
 async function preloadGame(game: GameRecord): Promise<void> {
+  if (typeof game.Id !== 'string' || game.Id === '') return;
   if (isAddress(game.CardImageUrl)) {
     try {
       await imageCache.prefetch(game.CardImageUrl);
@@ -23,7 +25,7 @@ async function preloadGame(game: GameRecord): Promise<void> {
   }
   try {
     const details = await lobbyStore.fetchGame(game.Id);
-    const pictures = details?.DescriptionImageUrls;
+    const pictures: unknown = isRecord(details) ? details.DescriptionImageUrls : undefined;
     if (Array.isArray(pictures) && pictures.length > 0) imageCache.preload(pictures.filter(isAddress));
   } catch (error) {
     captureException({ message: 'Load game description image error', error });
@@ -31,7 +33,8 @@ async function preloadGame(game: GameRecord): Promise<void> {
 }
 
 function preloadBanners(): void {
-  for (const banner of lobbyStore.getBannerConfig()) {
+  // Only entries of a banner's shape: a null or wrong-shaped one among them gives no picture.
+  for (const banner of asList(lobbyStore.getBannerConfig()) ?? []) {
     if (!isAddress(banner.ImageUrl)) continue;
     imageCache.prefetch(banner.ImageUrl).catch((error: unknown) => {
       captureException({ message: 'Load banner config images error', error });
@@ -48,23 +51,23 @@ async function preloadMissionProgressBoxes(): Promise<void> {
 }
 
 async function preloadMissionPossiblePopups(): Promise<void> {
-  const popups = missionStore.getMissionPossibleLiveOpsPopups();
-  if (!popups) return;
-  const urls = [
-    popups.MissionPossible?.BackgroundImageUrl,
-    popups.MissionCompleted?.BackgroundImageUrl,
-    popups.MissionPossible?.TimerData?.BackgroundImageUrl,
-  ].filter(isAddress);
+  const popups: unknown = missionStore.getMissionPossibleLiveOpsPopups();
+  if (!isRecord(popups)) return;
+  const possible = isRecord(popups.MissionPossible) ? popups.MissionPossible : {};
+  const completed = isRecord(popups.MissionCompleted) ? popups.MissionCompleted : {};
+  const timer = isRecord(possible.TimerData) ? possible.TimerData : {};
+  const urls = [possible.BackgroundImageUrl, completed.BackgroundImageUrl, timer.BackgroundImageUrl].filter(isAddress);
   imageCache.preload(urls);
 }
 
-/** Starts preloading the pictures of every held live-ops template and returns at once. */
 /**
  * Starts the catalogue and banner pictures, then hands the goals-bar, live-ops and mission
  * pop-up pictures to the preloader. Waits for no picture to arrive.
  */
 export async function loadInitialData(): Promise<void> {
-  for (const game of lobbyStore.getLobbyGames()) void preloadGame(game);
+  for (const game of asList<GameRecord>(lobbyStore.getLobbyGames()) ?? []) {
+    preloadGame(game).catch((error: unknown) => captureException({ message: 'Load lobby games images error', error }));
+  }
   preloadBanners();
   await Promise.all([
     preloadMissionProgressBoxes(),

@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { AfLogEvent } from '../analytics/AfLogEvent';
 import { FbLogEvent } from '../analytics/FbLogEvent';
 import type * as FbLogEventModule from '../analytics/FbLogEvent';
@@ -13,9 +14,9 @@ import { gamerStore } from '../../stores/GamerStore';
 import { EStatus } from '../../stores/records/EStatus';
 import { initializingStore } from './InitializingStore';
 import { signInInternal, type SignInUserRecord } from './useSignIn';
-import { fakeService, ok } from './testing/fakeServiceClient';
+import type { FakeHttp, FakeReply } from '../api/testing/fakeHttp';
+import { installStartUpService, tokenOf } from './testing/startUpService';
 
-vi.mock('../api/fenmuClient', () => import('./testing/fakeServiceClient'));
 vi.mock('../../platform/imageCache', async () => ({
   imageCache: (await import('../../platform/imageCache/fake')).createFakeImageCache(),
 }));
@@ -25,7 +26,6 @@ vi.mock('../analytics/FbLogEvent', async (importOriginal) => ({
 }));
 vi.mock('../analytics/AfLogEvent', () => ({ AfLogEvent: vi.fn() }));
 vi.mock('../analytics/AfInit', () => ({ AfInit: vi.fn(), campaign: undefined, mediaSource: undefined }));
-vi.mock('../session/sendSessionDataAsync', () => ({ sendSessionDataAsync: vi.fn(() => Promise.resolve()) }));
 vi.mock('../session/serviceIds', () => ({
   updateAppsFlyerId: vi.fn(),
   updateFirebaseAppInstanceId: vi.fn(() => Promise.resolve()),
@@ -39,7 +39,9 @@ const ACCOUNT: SignInUserRecord = {
   UserToken: 'account-jwt',
   Attributes: { sub: 'sub-1', email: 'ada@example.com' },
 };
-const PROFILE = 'GET /gamer/profile';
+const ok = (data: unknown, status = 200): FakeReply => ({ status, data });
+
+let http: FakeHttp;
 
 function conversionEvents(): unknown[] {
   return [
@@ -49,9 +51,9 @@ function conversionEvents(): unknown[] {
 }
 
 beforeEach(async () => {
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
-  fakeService.reset();
+  http = installStartUpService();
   vi.mocked(FbLogEvent).mockClear();
   vi.mocked(AfLogEvent).mockClear();
   await StorageAsync.setItem(GUEST_USER_ID_KEY, 'former-guest');
@@ -61,11 +63,13 @@ beforeEach(async () => {
   globalVariablesStore.setCurrentComponentId('');
 });
 
+afterEach(() => http.restore());
+
 describe('the registration of a sign-in (POST /gamer)', () => {
   it.each([
     ['a guest answered 200', GUEST, ok({ Item2: 'Success' }), true, EStatus.NONE, [], 'former-guest'],
     ['an account answered 201', ACCOUNT, ok({ Item2: 'Success' }, 201), false, EStatus.NONE, [], 'former-guest'],
-    ['an account without an answer', ACCOUNT, undefined, false, EStatus.NONE, [], 'former-guest'],
+    ['an account without an answer', ACCOUNT, { networkError: true } as const, false, EStatus.NONE, [], 'former-guest'],
     [
       'a new account',
       ACCOUNT,
@@ -86,11 +90,13 @@ describe('the registration of a sign-in (POST /gamer)', () => {
     ],
     ['an account with another result', ACCOUNT, ok({ Item2: 'Other' }), true, EStatus.SUCCESS, [], null],
   ])('%s', async (_case, player, answer, created, loginStatus, events, formerGuestLeft) => {
-    fakeService.on('POST', '/gamer', answer);
+    http.on('POST', '/gamer', answer);
 
     await signInInternal({ isGuest: player === GUEST, currentUser: player });
 
-    expect(fakeService.sent('POST', '/gamer')[0].body).toMatchObject({
+    const registration = http.sent('POST', '/gamer')[0];
+    expect(tokenOf(registration)).toBe(player.UserToken);
+    expect(registration.body).toMatchObject({
       CognitoToken: player.UserToken,
       GuestUserId: 'former-guest',
       IsGuest: player === GUEST,
@@ -99,7 +105,7 @@ describe('the registration of a sign-in (POST /gamer)', () => {
     expect(gamerStore.gamerLoginStatus).toBe(loginStatus);
     expect(conversionEvents()).toEqual(events);
     // Only a confirmed account has its profile fetched, and its former guest's id is sent once.
-    expect(fakeService.calls.some((c) => `${c.method} ${c.path}` === PROFILE)).toBe(loginStatus === EStatus.SUCCESS);
+    expect(http.sent('GET', '/gamer/profile')).toHaveLength(loginStatus === EStatus.SUCCESS ? 1 : 0);
     expect(await StorageAsync.getItem(GUEST_USER_ID_KEY)).toBe(formerGuestLeft);
     expect(initializingStore.initializationComplete).toBe(true);
   });
@@ -107,7 +113,7 @@ describe('the registration of a sign-in (POST /gamer)', () => {
 
 describe('the end of a sign-in', () => {
   it('with openChooseGame shows the on-boarding choice and neither reports the status nor completes start-up', async () => {
-    fakeService.on('POST', '/gamer', ok({ Item2: 'AlreadyExists' }));
+    http.on('POST', '/gamer', ok({ Item2: 'AlreadyExists' }));
 
     await signInInternal({ isGuest: false, currentUser: ACCOUNT, openChooseGame: true });
 
@@ -123,7 +129,7 @@ describe('the end of a sign-in', () => {
     [NavigationMap.Rewards, false],
     [NavigationMap.Profile, true],
   ])('going home from %s: %s', async (current, goesHome) => {
-    fakeService.on('POST', '/gamer', ok({ Item2: 'AlreadyExists' }));
+    http.on('POST', '/gamer', ok({ Item2: 'AlreadyExists' }));
     globalVariablesStore.setCurrentComponentId(current);
 
     await signInInternal({ isGuest: false, currentUser: ACCOUNT, goHomeDefault: true });

@@ -7,6 +7,7 @@ import { FbLogEvent, FbLogScreenView, FbSetUserId } from '../analytics/FbLogEven
 import { NavigationMap } from '../navigation/NavigationMap';
 import { OpenChooseGameScreen, goHome } from '../navigation/navigationHelpers';
 import { deleteGuestUserId, getGuestUserId, setFirstLoginTrue, type GuestUserRecord } from '../session/guestUserData';
+import { prefetchIpGeolocationOnce } from '../session/ipGeolocation';
 import { sendSessionDataAsync } from '../session/sendSessionDataAsync';
 import { setFcmToken, updateAppsFlyerId, updateFirebaseAppInstanceId } from '../session/serviceIds';
 import { checkAndFetchOnboardingGames, checkAndShowWelcomeBonusMission } from '../session/signInChecks';
@@ -158,6 +159,8 @@ export async function signInInternal({
     });
     FbLogScreenView(NavigationMap.Initializing);
     fenmuClient.setToken(currentUser.UserToken);
+    // The session report after the registration needs the IP lookup: it goes out beside the registration.
+    prefetchIpGeolocationOnce();
 
     // The attribution values as they are now; the former guest's id is read after them.
     const attributionCampaign = campaign ?? null;
@@ -189,10 +192,10 @@ export async function signInInternal({
       }
     }
 
-    // The loads need the registration, not the session report: the report goes beside them.
-    const sessionReport = sendSessionReport();
+    // The service may answer the loads by the region and version the report gives it.
+    await sendSessionReport();
     startServiceIds(currentUser.UserId);
-    await Promise.all([sessionReport, runInitialLoads(isConfirmedAccount)]);
+    await runInitialLoads(isConfirmedAccount);
   } finally {
     globalVariablesStore.setIsLoginLoading(false);
   }

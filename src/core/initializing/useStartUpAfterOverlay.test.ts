@@ -1,25 +1,26 @@
 import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Navigation, navigationModel } from '../../platform/navigation';
+import { Navigation } from '../../platform/navigation';
 import { registerScreens } from '../navigation/registerScreens';
 import { errorModal } from '../navigation/navigationHelpers';
 import { ErrorType } from '../api/ErrorType';
 import { initializingStore } from './InitializingStore';
 import { runStartUpSequence } from './startUp';
 import { useStartUpAfterOverlay } from './useStartUpAfterOverlay';
+import { resetNavigation } from '../../platform/navigation/testing';
 
 vi.mock('./startUp', () => ({ runStartUpSequence: vi.fn(async () => undefined) }));
 
 beforeEach(async () => {
   vi.mocked(runStartUpSequence).mockClear();
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
   await Navigation.setRoot({ root: { component: { name: 'Initializing' } } });
 });
 
 afterEach(() => {
   initializingStore.setInitializationComplete(false);
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('start-up once the connection-error overlay closes', () => {

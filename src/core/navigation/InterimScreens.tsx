@@ -94,7 +94,6 @@ export const RewardsScreen = interim('Rewards', {
 });
 export const SendCreditsIndex = interim('P2P', topBarHidden);
 export const PeerStepOne = interim('P2P_Step_1', topBarAndTabsHidden);
-export const ModalWebView = interim('ModalWebView');
 
 export interface MultipleAccountsProps {
   existingAccount?: ExistingAccountSummary | null;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, NavigationRoot, navigationModel } from '../../platform/navigation';
 import { runInAction } from 'mobx';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { ErrorType } from '../api/ErrorType';
 import { dailyBonusesStore } from '../../stores/DailyBonusesStore';
 import { ThemeColors } from '../theme/ThemeColors';
@@ -47,7 +48,7 @@ function renderApp() {
 }
 
 beforeEach(async () => {
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
   // Screens draw once their modules arrived; these tests read them as drawn.
   await Navigation.preloadComponents(Object.values(NavigationMap));
@@ -55,7 +56,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   setLastAppearedScreenRecorder(null);
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('the vocabulary', () => {

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { FbLogEvent, FbLogScreenView } from '../analytics/FbLogEvent';
 import type * as FbLog from '../analytics/FbLogEvent';
 import { globalVariablesStore } from '../stores/GlobalVariablesStore';
@@ -149,7 +150,7 @@ describe('screens that disappear', () => {
 
 describe('registration', () => {
   it('answers each event once however often it is asked for, and records goToLobby as a press', async () => {
-    navigationModel.reset();
+    resetNavigation();
     registerScreens();
     navigationEvents();
     navigationEvents();
@@ -161,6 +162,6 @@ describe('registration', () => {
 
     goToLobby();
     expect(globalVariablesStore.currentBottomTabPressed).toBe(0);
-    navigationModel.reset();
+    resetNavigation();
   });
 });

@@ -4,11 +4,12 @@ import { ThemeColors } from '../theme/ThemeColors';
 import { NavigationMap } from './NavigationMap';
 import { goHome } from './navigationHelpers';
 import { FIRST_SCREENS, preloadScreens, registerScreens } from './registerScreens';
+import { resetNavigation } from '../../platform/navigation/testing';
 
 const UNREGISTERED = ['Product', 'Auth', 'Wallet', 'P2P_Success', 'CurrencyExchange', 'CurrencyExchangeSummary'];
 
 afterEach(() => {
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('the screen registry', () => {

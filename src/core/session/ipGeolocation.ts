@@ -45,3 +45,25 @@ export async function lookupIpGeolocation(
   if (typeof data !== 'object' || data === null) throw new Error('IP geolocation answer is not an object');
   return data;
 }
+
+let prefetched: Promise<IpGeolocation> | null = null;
+
+/** Starts a lookup ahead of the session report that will use it; a later start replaces it. */
+export function prefetchIpGeolocation(): void {
+  const lookup = lookupIpGeolocation();
+  // Its failure belongs to the report that takes it.
+  lookup.catch(() => undefined);
+  prefetched = lookup;
+}
+
+/** Starts a lookup ahead unless one already waits for its report. */
+export function prefetchIpGeolocationOnce(): void {
+  if (!prefetched) prefetchIpGeolocation();
+}
+
+/** The lookup started ahead, else a new one; each lookup serves one report. */
+export function takeIpGeolocation(): Promise<IpGeolocation> {
+  const lookup = prefetched ?? lookupIpGeolocation();
+  prefetched = null;
+  return lookup;
+}

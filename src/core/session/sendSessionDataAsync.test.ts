@@ -47,11 +47,9 @@ vi.mock('../../platform/deviceInfo', () => ({
 
 vi.mock('./ipGeolocation', async (importOriginal) => {
   const original = await importOriginal<typeof IpGeolocationModule>();
-  return {
-    ...original,
-    lookupIpGeolocation: () =>
-      device.lookup instanceof Error ? Promise.reject(device.lookup) : Promise.resolve(device.lookup),
-  };
+  const lookup = () =>
+    device.lookup instanceof Error ? Promise.reject(device.lookup) : Promise.resolve(device.lookup);
+  return { ...original, lookupIpGeolocation: lookup, takeIpGeolocation: lookup };
 });
 
 vi.mock('../utils/errorReporting', () => ({
@@ -211,8 +209,13 @@ describe('sendSessionDataAsync', () => {
     expect(device.reports).toEqual(['sendSessionDataAsync errorMessage: {"name":"Error","message":"telephony down"}']);
   });
 
-  it('completes when the service does not answer', async () => {
-    http.on('PUT', '/gamer/lastSessionData', { status: 500 });
+  it.each([
+    ['a network failure', { networkError: true as const }],
+    ['a time-out', { timeout: true as const }],
+    ['a server error', { status: 500 }],
+  ])('completes when the service gives %s', async (_case, reply) => {
+    http.on('PUT', '/gamer/lastSessionData', reply);
     await expect(sendSessionDataAsync()).resolves.toBeUndefined();
+    expect(http.sent('PUT', '/gamer/lastSessionData').length).toBeGreaterThan(0);
   });
 });

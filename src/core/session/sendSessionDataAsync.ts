@@ -6,7 +6,7 @@ import { AppPlatform } from '../utils/constants';
 import { captureMessage } from '../utils/errorReporting';
 import { GetVersionNumber } from '../utils/versions';
 import { countryNameOf } from './countryNames';
-import { GeolocationUnavailable, lookupIpGeolocation } from './ipGeolocation';
+import { GeolocationUnavailable, takeIpGeolocation } from './ipGeolocation';
 
 /** The body of PUT /gamer/lastSessionData, fields in this order. */
 export interface SessionDataRecord {
@@ -53,7 +53,7 @@ interface Location {
 async function locate(code: string, isEmulator: boolean): Promise<Location> {
   const location: Location = { country: countryOfCode(code), state: null };
   try {
-    const answer = await lookupIpGeolocation();
+    const answer = await takeIpGeolocation();
     location.state = typeof answer.regionName === 'string' ? answer.regionName : null;
     if (typeof answer.countryCode !== 'string') throw new Error('no country code in the answer');
     if (code.toLowerCase() !== answer.countryCode.toLowerCase()) {

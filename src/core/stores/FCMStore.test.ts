@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { installFakeHttp, type FakeHttp } from '../api/testing/fakeHttp';
+import type { FakeHttp } from '../api/testing/fakeHttp';
+import { installStoreService } from '../api/testing/storeService';
 import { FCMStore } from './FCMStore';
 
 const PATH = '/gamer/fcmToken';
 let http: FakeHttp;
 
 beforeEach(() => {
-  http = installFakeHttp().on('PUT', PATH, { status: 200 }).on('DELETE', PATH, { status: 200 });
+  http = installStoreService().on('PUT', PATH, { status: 200 }).on('DELETE', PATH, { status: 200 });
 });
 
 afterEach(() => http.restore());
@@ -16,6 +17,7 @@ describe('push token registration', () => {
     { case: 'answered', reply: { status: 200 }, sent: true },
     { case: 'answered with 204', reply: { status: 204 }, sent: true },
     { case: 'not answered', reply: { status: 500 }, sent: false },
+    { case: 'answered 206 at every attempt', reply: { status: 206 }, sent: false },
   ])('counts the token as sent only when the PUT was $case', async ({ reply, sent }) => {
     http.on('PUT', PATH, reply);
     const store = new FCMStore();

@@ -1,6 +1,7 @@
 import { createContext } from 'react';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { fenmuClient } from '../api/fenmuClient';
+import { isSuccessStatus } from '../api/wire';
 
 const FCM_TOKEN_PATH = '/gamer/fcmToken';
 
@@ -23,7 +24,7 @@ export class FCMStore {
     this.token = token;
     const response = await fenmuClient.put(FCM_TOKEN_PATH, { FcmToken: token });
     runInAction(() => {
-      this.usersTokenInfo = { ...this.usersTokenInfo, [userId]: { isSentToken: response !== undefined } };
+      this.usersTokenInfo = { ...this.usersTokenInfo, [userId]: { isSentToken: isSuccessStatus(response?.status) } };
     });
   }
 

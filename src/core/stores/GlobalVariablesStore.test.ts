@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installFakeHttp, type FakeHttp } from '../api/testing/fakeHttp';
+import type { FakeHttp } from '../api/testing/fakeHttp';
+import { installStoreService } from '../api/testing/storeService';
 import { StorageAsync } from '../utils/StorageAsync';
 import { GlobalVariablesStore, installActionDoneKey } from './GlobalVariablesStore';
 
 let http: FakeHttp;
 
 beforeEach(async () => {
-  http = installFakeHttp();
+  http = installStoreService();
   for (const id of ['game-1', 'game-2', 'game-3']) await StorageAsync.removeItem(installActionDoneKey(id));
 });
 
@@ -25,6 +26,21 @@ describe('install marks', () => {
     expect(store.getIsInstallActionDone('game-2')).toBe(false);
     expect(store.getIsInstallActionDone('game-3')).toBe(false);
     expect(store.hasInstalledGame()).toBe(true);
+  });
+
+  it('stay set when a read that was pending finds none', async () => {
+    let answerRead: (value: string | null) => void = () => undefined;
+    const read = new Promise<string | null>((resolve) => (answerRead = resolve));
+    vi.spyOn(StorageAsync, 'getItem').mockReturnValueOnce(read);
+    const store = new GlobalVariablesStore();
+    store.initialize(['game-4']);
+    store.setIsInstallActionDone('game-4');
+
+    answerRead(null);
+    await read;
+    await Promise.resolve();
+
+    expect(store.getIsInstallActionDone('game-4')).toBe(true);
   });
 
   it('are stored when set', async () => {

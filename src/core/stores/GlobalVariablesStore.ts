@@ -38,7 +38,10 @@ export class GlobalVariablesStore {
   initialize(gameIds: readonly string[]): void {
     for (const gameId of gameIds) {
       void StorageAsync.getItem(installActionDoneKey(gameId)).then((value) => {
-        this.isInstallActionDone.set(gameId, value === 'true');
+        // A mark set while the read was pending stays set.
+        if (value === 'true' || !this.isInstallActionDone.get(gameId)) {
+          this.isInstallActionDone.set(gameId, value === 'true');
+        }
       });
     }
   }

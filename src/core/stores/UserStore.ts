@@ -1,5 +1,6 @@
 import { createContext } from 'react';
 import { makeAutoObservable } from 'mobx';
+import { isRecord } from '../api/wire';
 
 /** The identity attributes of an account (`sub`, `email`, `nickname`, ...); empty for a guest. */
 export type UserAttributes = Record<string, string | undefined>;
@@ -23,8 +24,7 @@ export interface UserInput {
 
 // Attributes are always a record: a guest's list, or nothing, becomes an empty one.
 function toAttributes(value: UserInput['attributes']): UserAttributes {
-  if (!value || Array.isArray(value) || typeof value !== 'object') return {};
-  return { ...(value as UserAttributes) };
+  return isRecord(value) ? { ...value } : {};
 }
 
 export function emptyUser(): UserRecord {

@@ -1,9 +1,29 @@
+import { parseServiceDate } from '../../stores/parseServiceDate';
+
+// HH:MM:SS, three whole numbers; "::", "1.02:00:00" or "-1:00:00" give no valid time.
+const WHOLE_NUMBER = /^\d+$/;
+
 function parseSpan(span: string): [number, number, number] {
-  const parts = span.split(':').map((p) => Number(p));
-  if (parts.length !== 3 || parts.some((p) => !Number.isFinite(p))) {
+  const texts = span.split(':');
+  if (texts.length !== 3 || !texts.every((text) => WHOLE_NUMBER.test(text))) {
     throw new Error(`Invalid time span "${span}"`);
   }
-  return [parts[0], parts[1], parts[2]];
+  const [hours, minutes, seconds] = texts.map(Number);
+  return [hours, minutes, seconds];
+}
+
+/** A moment as the service or the app names it. */
+export type ServiceDate = Date | number | string;
+
+/**
+ * The moment in milliseconds: a Date or a number passes unchanged; a text is read as the service
+ * writes it (no offset means UTC; an offset is kept). NaN for an absent or unreadable value.
+ */
+export function toServiceTime(date: ServiceDate | null | undefined): number {
+  if (date instanceof Date) return date.getTime();
+  if (typeof date === 'number') return date;
+  if (typeof date === 'string') return parseServiceDate(date)?.getTime() ?? NaN;
+  return NaN;
 }
 
 /** Now plus an HH:MM:SS span, as an ISO text. */
@@ -23,8 +43,8 @@ export function getAddedTimeSpanToDate(span: string): string {
 }
 
 /** Local date as d/MM/yy. */
-export function formatDateWithoutTime(date: Date | string | number): string {
-  const d = new Date(date);
+export function formatDateWithoutTime(date: ServiceDate): string {
+  const d = new Date(toServiceTime(date));
   const month = String(d.getMonth() + 1).padStart(2, '0');
   const year = String(d.getFullYear() % 100).padStart(2, '0');
   return `${d.getDate()}/${month}/${year}`;
@@ -41,9 +61,9 @@ export interface TimeDifference {
   seconds: number;
 }
 
-/** Time from now until the date; every field is zero or negative once it has passed. */
-export function getTimeDifference(date: Date | string | number): TimeDifference {
-  const d = new Date(date).getTime() - Date.now();
+/** Time from now until the date; every field is zero or negative once it has passed, NaN for an unreadable date. */
+export function getTimeDifference(date: ServiceDate | null | undefined): TimeDifference {
+  const d = toServiceTime(date) - Date.now();
   return {
     days: Math.floor(d / 86400000),
     hours: Math.floor((d % 86400000) / 3600000),
@@ -52,8 +72,8 @@ export function getTimeDifference(date: Date | string | number): TimeDifference 
   };
 }
 
-export function isFutureDate(date: Date | string | number): boolean {
-  return new Date(date).getTime() > Date.now();
+export function isFutureDate(date: ServiceDate | null | undefined): boolean {
+  return toServiceTime(date) > Date.now();
 }
 
 export function timeoutPromise(ms: number): Promise<void> {

@@ -9,15 +9,23 @@ export const LargeNumberConstants = {
 
 export type LargeNumberConstants = (typeof LargeNumberConstants)[keyof typeof LargeNumberConstants];
 
+/**
+ * Inserts "," inside each run of digits before every group of three digits that ends the run
+ * ("1234567" → "1,234,567"; "1234.5678" → "1,234.5,678"). Every thousands separator of the app
+ * is this one rule.
+ */
+export function groupDigits(text: string): string {
+  return text.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+}
+
 /** Thousands separators in the whole part only; the fraction is kept as written. */
 export function addCommas(value: number | string): string {
   let text = String(value);
   const negative = text.startsWith('-');
   if (negative) text = text.slice(1);
   const [wholeRaw = '', fraction = ''] = text.split('.');
-  let whole = wholeRaw.replace(/^0+/, '');
-  whole = whole === '' ? '0' : whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`;
+  const whole = wholeRaw.replace(/^0+/, '');
+  return `${negative ? '-' : ''}${whole === '' ? '0' : groupDigits(whole)}${fraction ? `.${fraction}` : ''}`;
 }
 
 const UNITS: [string, number][] = [

@@ -1,7 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { addCommas, getPriceAmount, getPriceString, largeNumbersShortcut } from './numbers';
 import { compareVersionHigher } from './versions';
-import { calculateFutureTime, formatDateWithoutTime, getAddedTimeSpanToDate, getTimeDifference } from './dates';
+import {
+  calculateFutureTime,
+  formatDateWithoutTime,
+  getAddedTimeSpanToDate,
+  getTimeDifference,
+  isFutureDate,
+  toServiceTime,
+} from './dates';
+import { FAR_ZONES, inTimeZone } from './testing/timeZone';
 import { ClickManager } from './ClickManager';
 import { reportText } from './errorReporting';
 import { resolveEnvironment } from './environment';
@@ -90,8 +98,32 @@ describe('dates', () => {
   it('adds spans to now and rejects malformed ones', () => {
     expect(calculateFutureTime('01:30:15')).toBe('2024-03-05T11:30:15.000Z');
     expect(getAddedTimeSpanToDate('25:00:30')).toBe('2024-03-06T11:00:30.000Z');
-    expect(() => calculateFutureTime('01:30')).toThrow();
-    expect(() => getAddedTimeSpanToDate('a:b:c')).toThrow();
+    for (const malformed of ['01:30', 'a:b:c', '::', '1.02:00:00', '-1:00:00', '01:30:15:00']) {
+      expect(() => calculateFutureTime(malformed), malformed).toThrow();
+      expect(() => getAddedTimeSpanToDate(malformed), malformed).toThrow();
+    }
+  });
+
+  it.each(['UTC', ...FAR_ZONES])('reads service texts without an offset as UTC in %s', async (zone) => {
+    await inTimeZone(zone, () => {
+      expect(getTimeDifference('2024-03-05T12:00:00')).toEqual({ days: 0, hours: 2, minutes: 0, seconds: 0 });
+      expect(isFutureDate('2024-03-05T10:30:00')).toBe(true);
+      expect(isFutureDate('2024-03-05T09:59:59.500')).toBe(false);
+      // An offset is kept; a Date and a number pass unchanged.
+      expect(toServiceTime('2024-03-05T12:00:00+02:00')).toBe(Date.parse('2024-03-05T10:00:00Z'));
+      expect(toServiceTime(new Date(5))).toBe(5);
+      expect(toServiceTime(5)).toBe(5);
+      expect(isFutureDate('not a date')).toBe(false);
+      expect(getTimeDifference(null).days).toBeNaN();
+    });
+  });
+
+  it.each([
+    ['UTC', '5/03/24'],
+    ['America/New_York', '5/03/24'],
+    ['Pacific/Kiritimati', '6/03/24'],
+  ])('formats the local day of a service time in %s', async (zone, day) => {
+    await inTimeZone(zone, () => expect(formatDateWithoutTime('2024-03-05T23:00:00')).toBe(day));
   });
 
   it('formats a date as d/MM/yy', () => {

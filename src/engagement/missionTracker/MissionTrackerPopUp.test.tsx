@@ -14,6 +14,7 @@ import type { MissionTrackerData, TrackerMission } from '../../stores/records/Mi
 import { fakeService, ok } from '../../stores/testing/fakeFenmuClient';
 import { openGamePage } from '../../stores/useGamePage';
 import { MissionTrackerPopUp } from './MissionTrackerPopUp';
+import { resetNavigation } from '../../platform/navigation/testing';
 
 vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 
@@ -65,7 +66,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   fakeService.reset();
   fakeService.on('POST', '/redirection/log', ok({}));
-  navigationModel.reset();
+  resetNavigation();
   for (const name of [NavigationMap.Lobby, NavigationMap.BuyCredits, NavigationMap.Rewards, NavigationMap.Profile]) {
     Navigation.registerComponent(name, () => () => null);
   }
@@ -94,7 +95,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  navigationModel.reset();
+  resetNavigation();
   ClickManager.isActionCompleted = true;
 });
 

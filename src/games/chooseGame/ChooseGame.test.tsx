@@ -8,6 +8,7 @@ import { Navigation, navigationModel } from '../../platform/navigation';
 import { onboardingStore } from '../../stores/OnboardingStore';
 import { fakeService, ok } from '../../stores/testing/fakeFenmuClient';
 import { ChooseGame } from './ChooseGame';
+import { resetNavigation } from '../../platform/navigation/testing';
 
 const logged = vi.hoisted(() => [] as string[]);
 
@@ -50,7 +51,7 @@ beforeEach(async () => {
   logged.length = 0;
   fakeService.reset();
   fakeService.on('GET', '/gamer/v2/chosenGame/', ok('fav-1'));
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
   await Navigation.setRoot({ root: { component: { name: 'Initializing' } } });
   await OpenChooseGameScreen();
@@ -63,7 +64,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('ChooseGame', () => {

@@ -25,6 +25,7 @@ import type { MissionRecord } from '../../stores/records/MissionRecord';
 import { fakeService, ok, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
 import { LobbyScreen } from './LobbyScreen';
 import type * as InterimEngagement from '../../ui/frame/InterimEngagement';
+import { resetNavigation } from '../../platform/navigation/testing';
 
 const refreshTokenAsync = vi.hoisted(() => vi.fn<() => Promise<void>>());
 
@@ -211,7 +212,7 @@ beforeEach(async () => {
   toastFake.clear();
   refreshTokenAsync.mockReset().mockResolvedValue(undefined);
   appStateFake.set('active');
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
   await goHome();
   globalVariablesStore.setCurrentBottomTabPressed(0);
@@ -229,7 +230,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   vi.useRealTimers();
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('the start-up pop-up queue', () => {

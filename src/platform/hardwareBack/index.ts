@@ -5,11 +5,13 @@ export type { HardwareBack, HardwareBackHandler, HardwareBackSubscription } from
 // The phone's back button, raised in the browser by the Escape key and by the browser's back.
 // As on the phone, the handler added last is asked first; one that returns true ends the press.
 const handlers: HardwareBackHandler[] = [];
+let blocks = 0;
 let wired = false;
 
 const GUARD_STATE = { fenmuBackGuard: true };
 
 function press(): boolean {
+  if (blocks > 0) return true;
   for (const handler of [...handlers].reverse()) {
     if (handler()) return true;
   }
@@ -48,4 +50,15 @@ export const hardwareBack: HardwareBack = {
     };
   },
   press,
+  block() {
+    blocks += 1;
+    let removed = false;
+    return {
+      remove() {
+        if (removed) return;
+        removed = true;
+        blocks -= 1;
+      },
+    };
+  },
 };

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakeIdentity, type FakeIdentity, type IdentityEvent } from './fake';
+import { describeIdentityContract } from './testing/identityContract';
 
 const USER = {
   username: 'lucky_star',
@@ -256,4 +257,21 @@ describe('fake user pool: sign-in, passwords and sign-out', () => {
     });
     await expect(pool.getCurrentUser()).rejects.toMatchObject({ code: 'UserUnAuthenticatedException' });
   });
+});
+
+describeIdentityContract('the in-memory user pool', () => {
+  const client = createFakeIdentity();
+  return {
+    client,
+    async signInThroughHostedPage() {
+      await client.signInWithRedirect({ provider: 'Google' });
+      client.completeHostedSignIn('social@example.com');
+    },
+    async reset() {
+      await client.getCurrentUser().then(
+        () => client.signOut(),
+        () => undefined,
+      );
+    },
+  };
 });

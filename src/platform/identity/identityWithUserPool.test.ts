@@ -1,6 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { linkingSimulator } from '../linking';
 import { identity, type HostedPageOpener, type IdentityClientConfig, type IdentityEvent } from './index';
+import { describeIdentityContract } from './testing/identityContract';
 
 const CLIENT_ID = 'abcdefghijklmnopqrstuvwx12';
 const DOMAIN = 'auth.fenmu.test';
@@ -67,10 +68,33 @@ const config: IdentityClientConfig = {
   Storage: mirror,
 };
 
-let stopListening: () => void = () => undefined;
+/** The hosted page hands back its code at the redirect address, as the provider's page would. */
+function answerHostedPageWithCode(): void {
+  opener.mockImplementationOnce(async (url, redirectUrl) => {
+    const state = new URL(url).searchParams.get('state') ?? '';
+    linkingSimulator.receive(`${redirectUrl}?code=auth-code-1&state=${state}`);
+  });
+}
+
+async function signInThroughHostedPage(): Promise<void> {
+  answerHostedPageWithCode();
+  await identity.signInWithRedirect({ provider: 'Google' });
+}
+
+/** Nobody signed in and nothing kept: each test starts from a fresh device. */
+async function resetDevice(): Promise<void> {
+  await identity.getCurrentUser().then(
+    () => identity.signOut(),
+    () => undefined,
+  );
+  localStorage.clear();
+  requests.length = 0;
+  opener.mockReset();
+  mirror.setItem.mockClear();
+  mirror.removeItem.mockClear();
+}
 
 beforeAll(() => {
-  localStorage.clear();
   vi.stubGlobal(
     'fetch',
     vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
@@ -99,16 +123,27 @@ beforeAll(() => {
     }),
   );
   identity.configure(config);
-  stopListening = identity.listen(({ event }) => events.push(event));
 });
 
 afterAll(() => {
-  stopListening();
   vi.unstubAllGlobals();
   localStorage.clear();
 });
 
 describe('identity layer over a user pool (service stubbed)', () => {
+  let stopListening: () => void = () => undefined;
+
+  beforeEach(async () => {
+    await resetDevice();
+    events.length = 0;
+    stopListening = identity.listen(({ event }) => events.push(event));
+  });
+
+  afterEach(async () => {
+    stopListening();
+    await resetDevice();
+  });
+
   it('reports an unconfirmed account as the pool error, not as a next step', async () => {
     expect(identity.isConfigured()).toBe(true);
 
@@ -130,13 +165,7 @@ describe('identity layer over a user pool (service stubbed)', () => {
   });
 
   it('finishes a hosted sign-in from the redirect link and keeps the session', async () => {
-    events.length = 0;
-    opener.mockImplementationOnce(async (url, redirectUrl) => {
-      const state = new URL(url).searchParams.get('state') ?? '';
-      linkingSimulator.receive(`${redirectUrl}?code=auth-code-1&state=${state}`);
-    });
-
-    await identity.signInWithRedirect({ provider: 'Google' });
+    await signInThroughHostedPage();
 
     const [pageUrl, redirectUrl] = opener.mock.lastCall!;
     const page = new URL(pageUrl);
@@ -159,6 +188,7 @@ describe('identity layer over a user pool (service stubbed)', () => {
   });
 
   it('signs out: the session is gone from both stores and the hub says signOut', async () => {
+    await signInThroughHostedPage();
     events.length = 0;
     // jsdom notes that the tab would go on to the hosted sign-out page.
     await identity.signOut();
@@ -169,3 +199,9 @@ describe('identity layer over a user pool (service stubbed)', () => {
     expect(mirror.removeItem).toHaveBeenCalledWith(expect.stringMatching(/\.accessToken$/));
   });
 });
+
+describeIdentityContract('the layer over the user pool', () => ({
+  client: identity,
+  signInThroughHostedPage,
+  reset: resetDevice,
+}));

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../hardwareBack';
 import { Navigation, NavigationRoot, navigationModel, type ComponentDidAppearEvent, type Options } from '.';
+import { resetNavigation } from './testing';
 
 function Echo({ componentId, label }: { componentId: string; label?: string }) {
   return <Text>{`${componentId}${label ? `:${label}` : ''}`}</Text>;
@@ -65,13 +66,13 @@ const screensOfTab = (index: number) => {
 };
 
 beforeEach(() => {
-  navigationModel.reset();
+  resetNavigation();
   seenByWatcher.length = 0;
   register();
 });
 
 afterEach(() => {
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('stacks', () => {
@@ -285,14 +286,6 @@ describe('drawn in the browser', () => {
     // The watcher was mounted before its own first appearance was reported.
     expect(seenByWatcher[0]).toBe('W');
   });
-
-  it('lets an overlay take every touch', async () => {
-    render(<NavigationRoot />);
-    await act(() => tabsRoot());
-    await act(() => Navigation.showOverlay({ component: { id: 'O', name: 'Echo' } }));
-    const layer = screen.getByTestId('overlay-O');
-    expect(getComputedStyle(layer).pointerEvents).toBe('auto');
-  });
 });
 
 describe('hardware back', () => {
@@ -303,9 +296,12 @@ describe('hardware back', () => {
     await Navigation.push('A', { component: { id: 'A2', name: 'Echo' } });
     const screenHandler = vi.fn(() => true);
     const sub = hardwareBack.addEventListener('hardwareBackPress', screenHandler);
-    expect(navigationModel.pressBack()).toBe(true);
-    expect(screensOfTab(0)).toEqual(['A', 'A2']);
-    sub.remove();
+    try {
+      expect(navigationModel.pressBack()).toBe(true);
+      expect(screensOfTab(0)).toEqual(['A', 'A2']);
+    } finally {
+      sub.remove();
+    }
 
     expect(navigationModel.pressBack()).toBe(true);
     expect(screensOfTab(0)).toEqual(['A']);

@@ -1,5 +1,5 @@
 import { hardwareBack } from '../hardwareBack';
-import { NavigationController } from './NavigationController';
+import { navigationController as controller } from './controller';
 import { createNavigationRoot } from './NavigationRoot';
 import type { BottomTabOptions, NavigationFacility, Options } from './types';
 import { findNode, type ComponentNode, type NavigationSnapshot, type NavigationState } from './model';
@@ -7,8 +7,6 @@ import { findNode, type ComponentNode, type NavigationSnapshot, type NavigationS
 export type * from './types';
 export type { NavigationSnapshot, NodeSnapshot, ScreenSnapshot } from './model';
 export { NavigationError } from './NavigationController';
-
-const controller = new NavigationController();
 
 /** The app's navigation: commands, registry and events. */
 export const Navigation: NavigationFacility = controller;
@@ -55,10 +53,6 @@ export const navigationModel = {
       (item) => item.id === componentId || (item.kind === 'stack' && item.children.some((c) => c.id === componentId)),
     );
     return modal ? controller.swipeDismiss(modal) : false;
-  },
-  /** Back to a fresh process: nothing shown, nothing registered, no listeners. For tests. */
-  reset(): void {
-    controller.reset();
   },
 };
 

@@ -3,6 +3,7 @@ import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Navigation, NavigationRoot, navigationModel, type LoadedComponent, type Options } from '.';
+import { resetNavigation } from './testing';
 
 const mounts: string[] = [];
 const events: string[] = [];
@@ -37,7 +38,7 @@ function deferredModule() {
 }
 
 beforeEach(() => {
-  navigationModel.reset();
+  resetNavigation();
   mounts.length = 0;
   events.length = 0;
   Navigation.registerComponent('Echo', () => Echo);
@@ -47,7 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
-  navigationModel.reset();
+  resetNavigation();
 });
 
 async function stackWithEcho() {

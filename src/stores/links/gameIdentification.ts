@@ -6,27 +6,59 @@ import { gamerStore } from '../GamerStore';
 import type { DeepLinkValue } from './deeplinkToKeyValue';
 
 const IDENTIFY_PATH = '/gamer/identify';
-const MARK_PREFIX = 'gameIdentificationStarted_';
+const MARKS_KEY = 'gameIdentificationsStarted';
 
-// A `user` link names the game by its Id; the mark says the app itself sent the player to that
-// game's identification link, so a link the player did not ask for identifies no one.
-const markKey = (gameId: string): string => `${MARK_PREFIX}${encodeURIComponent(gameId)}`;
+// A `user` link names the game by its Id; a mark says the app itself sent the player to that
+// game's identification link, so a link the player did not ask for identifies no one. The ids
+// are GUIDs, compared without letter case. All marks stand in one stored list, so that a
+// sign-out can take every one of them back.
+const markOf = (gameId: string): string => gameId.trim().toLowerCase();
 
 /** Identifications being answered now, by game: a repeat of the link while one runs is dropped. */
 const answering = new Set<string>();
 
+async function readMarks(): Promise<string[]> {
+  try {
+    const parsed: unknown = JSON.parse((await StorageAsync.getItem(MARKS_KEY)) ?? '[]');
+    return Array.isArray(parsed) ? parsed.filter((mark): mark is string => typeof mark === 'string') : [];
+  } catch {
+    return [];
+  }
+}
+
+// One change of the list at a time: two changes never read the same list and lose one another.
+let changes: Promise<unknown> = Promise.resolve();
+
+function changeMarks(change: (marks: string[]) => string[]): Promise<void> {
+  const next = changes.then(async () => {
+    const marks = change(await readMarks());
+    if (marks.length === 0) await StorageAsync.removeItem(MARKS_KEY);
+    else await StorageAsync.setItem(MARKS_KEY, JSON.stringify(marks));
+  });
+  changes = next.catch(() => undefined);
+  return next;
+}
+
 /** Written before the app opens a game's identification link. */
-export async function markGameIdentificationStarted(gameId: string): Promise<void> {
-  await StorageAsync.setItem(markKey(gameId), 'true');
+export function markGameIdentificationStarted(gameId: string): Promise<void> {
+  const mark = markOf(gameId);
+  return changeMarks((marks) => (marks.includes(mark) ? marks : [...marks, mark]));
 }
 
 /** Taken back when the identification link did not open: the player started nothing. */
-export async function forgetGameIdentificationStarted(gameId: string): Promise<void> {
-  await StorageAsync.removeItem(markKey(gameId));
+export function forgetGameIdentificationStarted(gameId: string): Promise<void> {
+  const mark = markOf(gameId);
+  return changeMarks((marks) => marks.filter((other) => other !== mark));
+}
+
+/** At sign-out: no identification the leaving player started admits a link under the next one. */
+export function forgetEveryGameIdentification(): Promise<void> {
+  return changeMarks(() => []);
 }
 
 export async function isGameIdentificationStarted(gameId: string): Promise<boolean> {
-  return (await StorageAsync.getItem(markKey(gameId))) === 'true';
+  await changes;
+  return (await readMarks()).includes(markOf(gameId));
 }
 
 /**
@@ -41,8 +73,9 @@ export async function answerUserLink(values: DeepLinkValue): Promise<void> {
     captureException({ message: 'Ignored user link without a game and a user id' });
     return;
   }
-  if (answering.has(gameIdentifier)) return;
-  answering.add(gameIdentifier);
+  const mark = markOf(gameIdentifier);
+  if (answering.has(mark)) return;
+  answering.add(mark);
   try {
     if (!(await isGameIdentificationStarted(gameIdentifier))) {
       captureException({
@@ -61,6 +94,6 @@ export async function answerUserLink(values: DeepLinkValue): Promise<void> {
   } catch (error) {
     captureException({ message: 'Game identification error', error });
   } finally {
-    answering.delete(gameIdentifier);
+    answering.delete(mark);
   }
 }

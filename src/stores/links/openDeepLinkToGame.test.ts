@@ -1,16 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeService, ok } from '../testing/fakeFenmuClient';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeHttp, type FakeHttp } from '../../core/api/testing/fakeHttp';
 import { AfLogEvent } from '../../core/analytics/AfLogEvent';
 import { FbLogEvent, FbLogEventWithParameter } from '../../core/analytics/FbLogEvent';
 import { GlobalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { captureException } from '../../core/utils/errorReporting';
 import { StorageAsync } from '../../core/utils/StorageAsync';
 import { urlOpener } from '../../platform/linking';
-import { isGameIdentificationStarted, markGameIdentificationStarted } from './gameIdentification';
-import { openDeepLinkToGame, RedirectToGameOrStore } from './openDeepLinkToGame';
+import {
+  forgetEveryGameIdentification,
+  isGameIdentificationStarted,
+  markGameIdentificationStarted,
+} from './gameIdentification';
+import { openDeepLinkToGame, openGameIdentificationLink, RedirectToGameOrStore } from './openDeepLinkToGame';
 import { RedirectionOrigin, type GameLinkRecord } from './redirection';
 
-vi.mock('../../core/api/fenmuClient', () => import('../testing/fakeFenmuClient'));
 vi.mock('../../core/utils/errorReporting', () => ({ captureException: vi.fn() }));
 vi.mock('../../core/analytics/FbLogEvent', () => ({ FbLogEvent: vi.fn(), FbLogEventWithParameter: vi.fn() }));
 vi.mock('../../core/analytics/AfLogEvent', () => ({ AfLogEvent: vi.fn(), AfLogEventWithParameter: vi.fn() }));
@@ -25,30 +28,37 @@ function opens(...links: string[]) {
   return vi.spyOn(urlOpener, 'openURL').mockImplementation((url) => Promise.resolve(links.includes(url)));
 }
 
-const open = (isMmp = false, identificationGameId?: string) =>
-  openDeepLinkToGame(
-    GAME_LINK,
-    STORE_LINK,
-    ORIGIN,
-    isMmp,
-    ['game_a'],
-    ['store_a'],
-    'Puzzle Lagoon',
-    'puzzle',
+const open = (isMmp = false) =>
+  openDeepLinkToGame(GAME_LINK, STORE_LINK, ORIGIN, isMmp, ['game_a'], ['store_a'], 'Puzzle Lagoon', 'puzzle');
+
+const openIdentification = (identificationGameId: string) =>
+  openGameIdentificationLink({
+    gameLink: GAME_LINK,
+    storeLink: STORE_LINK,
+    origin: ORIGIN,
+    isMmpDeepLink: false,
+    gameEvents: ['game_a'],
+    storeEvents: ['store_a'],
+    gameName: 'Puzzle Lagoon',
     identificationGameId,
-  );
+  });
+
+let http: FakeHttp;
+const logged = () => http.sent('POST', LOG).map((request) => request.body);
 
 const fbNames = () => vi.mocked(FbLogEvent).mock.calls.map(([name]) => name);
 const afNames = () => vi.mocked(AfLogEvent).mock.calls.map(([name]) => name);
 
 beforeEach(async () => {
-  fakeService.reset();
-  await StorageAsync.removeItem('gameIdentificationStarted_G1');
+  http = installFakeHttp();
+  await forgetEveryGameIdentification();
   await StorageAsync.removeItem('installActionDone_G1');
   vi.mocked(FbLogEvent).mockClear();
   vi.mocked(AfLogEvent).mockClear();
   vi.mocked(captureException).mockClear();
 });
+
+afterEach(() => http.restore());
 
 describe('openDeepLinkToGame', () => {
   it.each([
@@ -57,13 +67,14 @@ describe('openDeepLinkToGame', () => {
     ['the game is missing: its store page opens', [STORE_LINK], false, 'Store', ['store_a']],
   ])('%s: logged as %s', async (_name, opened, isMmp, type, firstEvents) => {
     opens(...opened);
-    fakeService.on('POST', LOG, ok({ AppsFlyerEventNamesToLog: ['af_extra'], FirebaseEventNamesToLog: ['frb_extra'] }));
+    http.on('POST', LOG, {
+      status: 200,
+      data: { AppsFlyerEventNamesToLog: ['af_extra'], FirebaseEventNamesToLog: ['frb_extra'] },
+    });
 
     await expect(open(isMmp)).resolves.toBe(true);
 
-    expect(fakeService.sent('POST', LOG).map((c) => c.body)).toEqual([
-      { GameName: 'Puzzle Lagoon', RedirectionType: type, RedirectionOrigin: 'PlayButton' },
-    ]);
+    expect(logged()).toEqual([{ GameName: 'Puzzle Lagoon', RedirectionType: type, RedirectionOrigin: 'PlayButton' }]);
     expect(fbNames()).toEqual([...firstEvents, 'frb_extra', 'frb_game_cross_conv', 'frb_game_transaciton_conv']);
     expect(vi.mocked(FbLogEvent).mock.calls.every(([, params]) => params?.origin === 'PlayButton')).toBe(true);
     expect(afNames()).toEqual([
@@ -83,7 +94,7 @@ describe('openDeepLinkToGame', () => {
     const opener = opens();
     await expect(open()).resolves.toBe(false);
     expect(opener.mock.calls.map(([url]) => url)).toEqual([GAME_LINK, STORE_LINK]);
-    expect(fakeService.sent('POST', LOG)).toHaveLength(0);
+    expect(logged()).toEqual([]);
     expect(fbNames()).toEqual([]);
     expect(captureException).not.toHaveBeenCalled();
   });
@@ -97,7 +108,7 @@ describe('openDeepLinkToGame', () => {
         /^Failed to open MMP deeplink \[gameName=Puzzle Lagoon, deeplink=puzzlelagoon:\/\/play, error=/,
       ) as string,
     });
-    expect(fakeService.sent('POST', LOG)).toHaveLength(0);
+    expect(logged()).toEqual([]);
   });
 
   it.each([
@@ -110,7 +121,7 @@ describe('openDeepLinkToGame', () => {
       expect(await isGameIdentificationStarted('G1')).toBe(true);
       return opened;
     });
-    await expect(open(false, 'G1')).resolves.toBe(opened);
+    await expect(openIdentification('G1')).resolves.toBe(opened);
     expect(opener).toHaveBeenCalled();
     await expect(isGameIdentificationStarted('G1')).resolves.toBe(marked);
   });

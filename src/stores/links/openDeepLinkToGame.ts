@@ -31,12 +31,8 @@ function namesOf(value: unknown): string[] {
  * Opens a game by its link, or its store page when the link fails and is no attribution-platform
  * link; then logs the redirection and sends its events. Completes with true once the game or its
  * store page opened and the log request has ended, false when nothing opened.
- *
- * `identificationGameId`: the link is that game's identification link; the game's `user` link
- * is only answered when this is given (the mark is written before the link is opened, and taken
- * back when nothing opened).
  */
-export async function openDeepLinkToGame(
+export function openDeepLinkToGame(
   gameLink: string,
   storeLink: string,
   origin: RedirectionOrigin,
@@ -45,12 +41,51 @@ export async function openDeepLinkToGame(
   storeEvents: EventNames,
   gameName: string,
   installEventParameter?: string | null,
-  identificationGameId?: string | null,
 ): Promise<boolean> {
-  // A mark of an earlier identification that opened stays; one written for a link that did not open goes.
-  const newMark =
-    identificationGameId && !(await isGameIdentificationStarted(identificationGameId)) ? identificationGameId : null;
-  if (identificationGameId) await markGameIdentificationStarted(identificationGameId);
+  return openAndLog(
+    gameLink,
+    storeLink,
+    origin,
+    isMmpDeepLink,
+    gameEvents,
+    storeEvents,
+    gameName,
+    installEventParameter,
+  );
+}
+
+/** A game's identification link, opened like any game link. */
+export interface GameIdentificationLink {
+  gameLink: string;
+  storeLink: string;
+  origin: RedirectionOrigin;
+  isMmpDeepLink: boolean;
+  gameEvents: EventNames;
+  storeEvents: EventNames;
+  gameName: string;
+  installEventParameter?: string | null;
+  /** The catalogue Id of the game the link identifies the player in; only its `user` link is then answered. */
+  identificationGameId: string;
+}
+
+/**
+ * Opens a game's identification link. The mark that admits the game's `user` link is written
+ * before the link is opened, and taken back when nothing opened (a mark of an earlier
+ * identification that opened stays).
+ */
+export async function openGameIdentificationLink({
+  gameLink,
+  storeLink,
+  origin,
+  isMmpDeepLink,
+  gameEvents,
+  storeEvents,
+  gameName,
+  installEventParameter,
+  identificationGameId,
+}: GameIdentificationLink): Promise<boolean> {
+  const isNewMark = !(await isGameIdentificationStarted(identificationGameId));
+  await markGameIdentificationStarted(identificationGameId);
   const opened = await openAndLog(
     gameLink,
     storeLink,
@@ -61,7 +96,7 @@ export async function openDeepLinkToGame(
     gameName,
     installEventParameter,
   );
-  if (!opened && newMark) await forgetGameIdentificationStarted(newMark);
+  if (!opened && isNewMark) await forgetGameIdentificationStarted(identificationGameId);
   return opened;
 }
 

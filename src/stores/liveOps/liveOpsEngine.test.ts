@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fakeService, ok, type ServiceReply } from '../testing/fakeFenmuClient';
+import { installFakeHttp, type FakeHttp, type FakeReply } from '../../core/api/testing/fakeHttp';
 import { BOTTOM_BAR_ID } from '../../core/navigation/NavigationMap';
 import { ClickManager } from '../../core/utils/ClickManager';
 import { captureException } from '../../core/utils/errorReporting';
@@ -9,14 +9,16 @@ import { openGamePage } from '../useGamePage';
 import { loadLiveOpsPopupImages } from './liveOpsPictures';
 import { EDisplayTrigger, type LiveOpsSessionEntry, type LiveOpsTemplate } from './liveOpsTypes';
 import { createLiveOpsActions } from './useLiveOpsActions';
+import { FAR_ZONES, inTimeZone } from '../../core/utils/testing/timeZone';
 
-vi.mock('../../core/api/fenmuClient', () => import('../testing/fakeFenmuClient'));
 vi.mock('../../core/utils/errorReporting', () => ({ captureException: vi.fn() }));
 vi.mock('../useGamePage', () => ({ openGamePage: vi.fn() }));
 vi.mock('./liveOpsPictures', () => ({ loadLiveOpsPopupImages: vi.fn() }));
 
-const ACTION = 'liveOps/popup/action';
-const TEMPLATES = 'liveOps/popup';
+const ACTION = '/liveOps/popup/action';
+const TEMPLATES = '/liveOps/popup';
+const ok = (data: unknown): FakeReply => ({ status: 200, data });
+let http: FakeHttp;
 const START = Date.parse('2030-05-01T12:00:00Z');
 const MINUTE = 60_000;
 
@@ -66,8 +68,8 @@ const shownId = (): string | null =>
   liveOpsStore.shouldShowLiveOpsPopup ? (liveOpsStore.currentTemplateData?.Id ?? null) : null;
 
 const posted = () =>
-  fakeService.sent('POST', ACTION).map((call) => {
-    const body = call.body as { LiveOpsPopupId: string; TargetId: string | null };
+  http.sent('POST', ACTION).map((request) => {
+    const body = request.body as { LiveOpsPopupId: string; TargetId: string | null };
     return [body.LiveOpsPopupId, body.TargetId];
   });
 
@@ -84,7 +86,7 @@ type Step = { open: EDisplayTrigger; target?: string } | 'close' | { wait: numbe
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(START);
-  fakeService.reset();
+  http = installFakeHttp().otherwise({ status: 200 });
   ClickManager.isActionCompleted = true;
   liveOpsStore.setAllTemplatesData(null);
   liveOpsStore.setSessionData(new Map());
@@ -93,6 +95,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  http.restore();
   vi.useRealTimers();
 });
 
@@ -142,17 +145,10 @@ describe('a run of pop-ups', () => {
       ended: 1,
     },
     {
-      name: 'a spacing with a day part is read as days',
+      name: 'a spacing with a day part is no spacing: the template does not reopen itself',
       templates: [template(A, { spacing: '1.00:00:00' })],
-      steps: [
-        { open: LOBBY },
-        'close',
-        { wait: 23 * 60 * MINUTE },
-        { open: LOBBY },
-        { wait: 60 * MINUTE },
-        { open: LOBBY },
-      ],
-      shown: [A, null, null, null, null, A],
+      steps: [{ open: LOBBY }, 'close', { open: LOBBY }],
+      shown: [A, null, A],
       ended: 1,
     },
     {
@@ -185,7 +181,7 @@ describe('a run of pop-ups', () => {
       ended: 1,
     },
     {
-      name: 'a template aimed at one game shows only on that game page, and a chain keeps the page',
+      name: 'a template aimed at one game shows only on that game page; a chain keeps the page but posts no target',
       templates: [template(A, { trigger: GAME, gameId: 'g1' }), template(B, { trigger: GAME, api: 'OnOpen' })],
       counts: { A: 1 },
       steps: [{ open: GAME, target: 'g2' }, 'close', { open: GAME, target: 'g1' }, 'close', 'close'],
@@ -193,7 +189,21 @@ describe('a run of pop-ups', () => {
       ended: 2,
       posts: [
         [B, 'g2'],
-        [B, 'g1'],
+        [B, null],
+      ],
+    },
+    {
+      name: 'a chain on a game page may open a template aimed at that game, and posts it no target',
+      templates: [
+        template(C, { trigger: GAME, api: 'OnOpen' }),
+        template(A, { trigger: GAME, gameId: 'g1', api: 'OnOpen' }),
+      ],
+      steps: [{ open: GAME, target: 'g1' }, 'close', 'close'],
+      shown: [C, A, null],
+      ended: 1,
+      posts: [
+        [C, 'g1'],
+        [A, null],
       ],
     },
     {
@@ -203,7 +213,7 @@ describe('a run of pop-ups', () => {
       shown: [null],
       ended: 0,
     },
-  ])('$name', ({ templates, counts, steps, shown, ended, posts }) => {
+  ])('$name', async ({ templates, counts, steps, shown, ended, posts }) => {
     hold(templates, counts);
     const closeLast = vi.fn();
     const seen: (string | null)[] = [];
@@ -215,7 +225,17 @@ describe('a run of pop-ups', () => {
     }
     expect(seen).toEqual(shown);
     expect(closeLast).toHaveBeenCalledTimes(ended);
-    if (posts) expect(posted()).toEqual(posts);
+    // The opening posts without waiting: the requests leave a moment later.
+    if (posts) await vi.waitFor(() => expect(posted()).toEqual(posts));
+  });
+
+  it.each(FAR_ZONES)('reads an expiry without an offset as UTC in %s', async (zone) => {
+    await inTimeZone(zone, () => {
+      // START is 12:00 UTC: one countdown ended a second ago, one ends in a second.
+      hold([template(A, { expires: '2030-05-01T11:59:59' }), template(B, { expires: '2030-05-01T12:00:01' })]);
+      createLiveOpsActions().openLiveOpsPopUp(LOBBY, null);
+      expect(shownId()).toBe(B);
+    });
   });
 
   it('a close counts, spaces and rotates the template to the end of the whole list', () => {
@@ -249,13 +269,13 @@ describe('the button', () => {
 
   it('a go-to-tab button posts first, closes without a next pop-up and switches the tab', async () => {
     hold([template(A, { action: 'GoToRewards', api: 'OnClose' }), template(B)]);
-    let answer: (value: ServiceReply) => void = () => undefined;
-    fakeService.on('POST', ACTION, () => new Promise((resolve) => (answer = resolve)));
+    let answer: (value: FakeReply) => void = () => undefined;
+    http.on('POST', ACTION, () => new Promise<FakeReply>((resolve) => (answer = resolve)));
     createLiveOpsActions().openLiveOpsPopUp(LOBBY, null);
     const closeLast = vi.fn();
 
     const pressed = rendererOf(closeLast).handlePress();
-    await Promise.resolve();
+    await vi.waitFor(() => expect(http.sent('POST', ACTION)).toHaveLength(1));
     expect(shownId()).toBe(A);
     answer(ok({ Status: 'Failed', ShouldUpdateWallet: false }));
     await pressed;
@@ -265,12 +285,12 @@ describe('the button', () => {
     expect(closeLast).not.toHaveBeenCalled();
     expect(Navigation.mergeOptions).toHaveBeenCalledWith(BOTTOM_BAR_ID, { bottomTabs: { currentTabIndex: 2 } });
     expect(Navigation.push).not.toHaveBeenCalled();
-    expect(fakeService.sent('GET', TEMPLATES)).toHaveLength(0);
+    expect(http.sent('GET', TEMPLATES)).toHaveLength(0);
   });
 
   it('a successful call refreshes the wallet, the templates and their pictures, and the run goes on', async () => {
     hold([template(A, { action: 'CallApi' }), template(B)]);
-    fakeService
+    http
       .on('POST', ACTION, ok({ Status: 'Success', ShouldUpdateWallet: true }))
       .on('GET', TEMPLATES, ok([template(A, { action: 'CallApi' }), template(B)]));
     createLiveOpsActions({}).openLiveOpsPopUp(LOBBY, null);
@@ -280,7 +300,7 @@ describe('the button', () => {
 
     expect(shownId()).toBe(B);
     expect(posted()).toEqual([[A, null]]);
-    expect(fakeService.sent('GET', '/gamer/allBalances')).toHaveLength(1);
+    expect(http.sent('GET', '/gamer/allBalances')).toHaveLength(1);
     expect(liveOpsStore.sessionData.get(A)?.numberTimesPopUpAppeared).toBe(1);
   });
 
@@ -298,7 +318,7 @@ describe('the button', () => {
     const before = liveOpsStore.sessionData;
     const pushed = template('push-1', { api: 'OnClose', action: 'None' });
     const customHandleClose = vi.fn();
-    fakeService.on('POST', ACTION, ok({ Status: 'Success', ShouldUpdateWallet: false }));
+    http.on('POST', ACTION, ok({ Status: 'Success', ShouldUpdateWallet: false }));
 
     await createLiveOpsActions({ currentTemplateData: pushed, customHandleClose }).handlePress();
     createLiveOpsActions({ currentTemplateData: pushed }).handleClose();

@@ -101,7 +101,13 @@ async function postActionAndRefresh(id: string, targetId: string | null): Promis
  * nothing changes.
  */
 export function openLiveOpsPopUp(trigger: EDisplayTrigger, targetId: string | null = null): boolean {
-  const eligible = getEligibleTemplates(trigger, targetId);
+  return openFirstEligible(trigger, targetId, targetId);
+}
+
+// `targetId` is what the opening names (posted, and kept as the entry's target); `pageTargetId`
+// is the page's target that chooses which templates are eligible.
+function openFirstEligible(trigger: EDisplayTrigger, targetId: string | null, pageTargetId: string | null): boolean {
+  const eligible = getEligibleTemplates(trigger, pageTargetId);
   const template = eligible[0];
   if (!template) return false;
   if (template.ButtonData?.ApiActionTriggerType === ApiActionTriggerType.OnOpen) {
@@ -109,7 +115,11 @@ export function openLiveOpsPopUp(trigger: EDisplayTrigger, targetId: string | nu
   }
   liveOpsStore.setCurrentTemplateData(template);
   liveOpsStore.setShouldShowLiveOpsPopup(true);
-  liveOpsStore.mergeSessionEntry(template.Id, { targetId, sortedTemplatesDataByDisplayTrigger: eligible });
+  liveOpsStore.mergeSessionEntry(template.Id, {
+    targetId,
+    pageTargetId,
+    sortedTemplatesDataByDisplayTrigger: eligible,
+  });
   return true;
 }
 
@@ -162,7 +172,9 @@ export function handleClose(params: LiveOpsActionsParams, openNext: unknown = tr
   }
 
   const trigger = template.DisplayTriggerData?.DisplayTrigger;
-  const opened = chain && isEngineTrigger(trigger) ? openLiveOpsPopUp(trigger, entry.targetId) : false;
+  // A chained opening names no target; the page it stands on still chooses what is eligible.
+  const pageTargetId = entry.pageTargetId ?? entry.targetId;
+  const opened = chain && isEngineTrigger(trigger) ? openFirstEligible(trigger, null, pageTargetId) : false;
   if (!opened) params.closeLastLiveOpsPopupFunction?.();
 }
 

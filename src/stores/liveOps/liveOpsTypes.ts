@@ -54,8 +54,10 @@ export interface LiveOpsSessionEntry {
   numberTimesPopUpAppeared: number;
   /** ISO-8601 UTC; the template is not eligible before it. */
   nextTimeShouldShowPopUp: string | null;
-  /** The target given when the template was last opened. */
+  /** The target given when the template was last opened; a chained opening gives none. */
   targetId: string | null;
+  /** The target of the page the run of pop-ups opened on; a chain still picks eligible templates by it. */
+  pageTargetId?: string | null;
   /** The eligible list of its trigger as it stood when the template was last opened. */
   sortedTemplatesDataByDisplayTrigger: readonly LiveOpsTemplate[] | null;
 }

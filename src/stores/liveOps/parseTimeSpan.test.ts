@@ -7,9 +7,8 @@ vi.mock('../../core/utils/errorReporting', () => ({ captureException: vi.fn() })
 describe('parseTimeSpan', () => {
   it.each([
     ['00:10:00', 600_000],
-    ['1.02:03:04', (86_400 + 7_384) * 1000],
     ['25:00:00', 90_000_000],
-    ['00:00:01.5', 1_500],
+    ['10:60:00', 39_600_000],
     [' 00:00:30 ', 30_000],
     ['00:00:00', 0],
   ])('reads %j', (text, ms) => {
@@ -22,7 +21,7 @@ describe('parseTimeSpan', () => {
     expect(captureException).not.toHaveBeenCalled();
   });
 
-  it.each(['ten minutes', '10:60:00', '00:10', '-00:10:00', '1.2.00:00:00', '00:00:00:00'])(
+  it.each(['ten minutes', '::', '1.02:00:00', '00:00:01.5', '00:10', '-00:10:00', '1.2.00:00:00', '00:00:00:00'])(
     'a malformed %j is unset and reported',
     (text) => {
       expect(() => parseTimeSpan(text, 'T1')).not.toThrow();

@@ -1,7 +1,7 @@
 import { captureException } from '../../core/utils/errorReporting';
 
-// "[d.]hh:mm:ss[.fffffff]", the service's span format; hours may exceed 23 when no day part is given.
-const SPAN = /^(?:(\d+)\.)?(\d+):(\d+):(\d+)(?:\.(\d{1,7}))?$/;
+// HH:MM:SS, three whole numbers, as `calculateFutureTime` reads it; "1.02:00:00" or "::" is no span.
+const SPAN = /^(\d+):(\d+):(\d+)$/;
 
 /**
  * The length of a span text in milliseconds. Absent or empty gives null; a text that is not a
@@ -14,10 +14,8 @@ export function parseTimeSpan(text: string | null | undefined, owner = ''): numb
   if (trimmed === '') return null;
   const match = SPAN.exec(trimmed);
   if (!match) return reportMalformed(trimmed, owner);
-  const [, days = '0', hours, minutes, seconds, fraction = ''] = match;
-  if (Number(minutes) > 59 || Number(seconds) > 59) return reportMalformed(trimmed, owner);
-  const wholeSeconds = Number(days) * 86400 + Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds);
-  const milliseconds = wholeSeconds * 1000 + (fraction ? Math.floor(Number(`0.${fraction}`) * 1000) : 0);
+  const [, hours, minutes, seconds] = match;
+  const milliseconds = (Number(hours) * 3600 + Number(minutes) * 60 + Number(seconds)) * 1000;
   return Number.isSafeInteger(milliseconds) ? milliseconds : reportMalformed(trimmed, owner);
 }
 

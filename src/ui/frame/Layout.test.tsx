@@ -5,6 +5,7 @@ import { appStateFake } from '../../platform/appState/fake';
 import { goHome, registerScreens } from '../../core/navigation';
 import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { lobbyStore } from '../../stores/LobbyStore';
 import { missionTrackerStore } from '../../stores/MissionTrackerStore';
 import { Layout } from './Layout';
@@ -55,7 +56,7 @@ beforeEach(async () => {
   vi.clearAllMocks();
   handlers.live.clear();
   appStateFake.set('active');
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
   await goHome();
   globalVariablesStore.setCurrentBottomTabPressed(0);
@@ -64,7 +65,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('the push-message handler', () => {

@@ -9,6 +9,7 @@ import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { userStore } from '../../core/stores/UserStore';
 import { ClickManager } from '../../core/utils/ClickManager';
 import { Navigation, navigationModel } from '../../platform/navigation';
+import { resetNavigation } from '../../platform/navigation/testing';
 import { inviteFriendsStore } from '../../stores/InviteFriendsStore';
 import { missionStore } from '../../stores/MissionStore';
 import { productViewStore } from '../../stores/ProductViewStore';
@@ -39,7 +40,7 @@ function setBalances(credits: number, points: number) {
 beforeEach(async () => {
   vi.clearAllMocks();
   appStateFake.set('active');
-  navigationModel.reset();
+  resetNavigation();
   registerScreens();
   await goHome();
   await Navigation.push('Lobby', { component: { id: 'ProductView', name: 'ProductView' } });
@@ -58,7 +59,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  navigationModel.reset();
+  resetNavigation();
 });
 
 describe('the balance pills', () => {
@@ -166,6 +167,22 @@ describe('the back chevron', () => {
     expect(override).toHaveBeenCalledTimes(setup.override ? 1 : 0);
     await waitFor(() => expect(stackIds(0)).toEqual(stack));
     expect(productViewStore.isGamePageOpen).toBe(gamePageOpen);
+  });
+
+  it('pops with the bottom tabs made visible again', async () => {
+    // A page beneath that has no say of its own on the tabs, under tabs that were hidden.
+    Navigation.registerComponent('PlainPage', () => () => null);
+    await Navigation.pop('ProductView');
+    await Navigation.push('Lobby', { component: { id: 'PlainPage', name: 'PlainPage' } });
+    await Navigation.push('PlainPage', { component: { id: 'ProductView', name: 'ProductView' } });
+    Navigation.mergeOptions(BOTTOM_BAR_ID, { bottomTabs: { visible: false } });
+    expect(navigationModel.optionsOf('PlainPage')?.bottomTabs?.visible).toBe(false);
+    render(<PageHeader pageName="productView" componentId="ProductView" />);
+
+    fireEvent.click(screen.getByTestId('header-back'));
+
+    await waitFor(() => expect(stackIds(0)).toEqual(['Lobby', 'PlainPage']));
+    expect(navigationModel.optionsOf('PlainPage')?.bottomTabs?.visible).toBe(true);
   });
 
   it('drops a press made while another guarded action runs', async () => {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { NavigationMap } from '../../core/navigation/NavigationMap';
+import { BOTTOM_BAR_ID, NavigationMap } from '../../core/navigation/NavigationMap';
 import { useGlobalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import { ClickManager } from '../../core/utils/ClickManager';
@@ -62,6 +62,8 @@ export const PageHeader = observer(function PageHeader({
         return;
       }
       if (componentId === NavigationMap.ProductView) setIsGamePageOpen(false);
+      // The screen beneath shows the bottom tabs again, also when the page had hidden them.
+      Navigation.mergeOptions(BOTTOM_BAR_ID, { bottomTabs: { visible: true } });
       await Navigation.pop(componentId);
     });
   };

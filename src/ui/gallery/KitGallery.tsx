@@ -1,3 +1,5 @@
+import { ConnectionErrorOverlay } from '../../core/connection/ConnectionErrorOverlay';
+import { ErrorType } from '../../core/api/ErrorType';
 import { useState } from 'react';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -66,6 +68,7 @@ function Countdowns() {
 export function KitGallery() {
   const [sheet, setSheet] = useState<'plain' | 'gradient' | 'loading' | null>(null);
   const [popUp, setPopUp] = useState(false);
+  const [offline, setOffline] = useState(false);
   const [webView, setWebView] = useState(false);
   const [email, setEmail] = useState('player@');
   const [password, setPassword] = useState('Secret#1');
@@ -210,8 +213,10 @@ export function KitGallery() {
           <OutlinedText textStyle={styles.outlined}>Mission complete!</OutlinedText>
           <InfoText style={styles.centred}>Tap outside to close this pop-up.</InfoText>
           <TextAppButton text="Collect" width={200} shouldShowShiningEffect onPress={() => setPopUp(false)} />
+          <TextAppButton text="Lose the connection" width={200} isOutline onPress={() => setOffline(true)} />
         </BoxContainer>
       </PopUpWrapper>
+      {offline && <ConnectionErrorOverlay type={ErrorType.fenmuClient} />}
       <ModalWebView
         uri={WHAT_IS_WALLET_URL}
         title="What is a wallet?"

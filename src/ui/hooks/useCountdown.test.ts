@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAR_ZONES, inTimeZone } from '../../core/utils/testing/timeZone';
 import { useCountdown } from './useCountdown';
 import type { CountdownDate } from './useCountdown';
 
@@ -23,6 +24,13 @@ describe('useCountdown', () => {
   ])('with %s left shows the parts in two digits or more', (_name, left, parts) => {
     const { result } = renderHook(() => useCountdown(at(left)));
     expect(result.current).toEqual({ ...parts, isRunning: true });
+  });
+
+  it.each(FAR_ZONES)('reads a service text without an offset as UTC in %s', async (zone) => {
+    await inTimeZone(zone, () => {
+      const { result } = renderHook(() => useCountdown('2024-05-01T15:30:00'));
+      expect(result.current).toEqual({ hours: '03', minutes: '30', seconds: '00', isRunning: true });
+    });
   });
 
   it('ticks each second and stops running at the target', () => {

@@ -1,14 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
+import { toServiceTime } from '../../core/utils/dates';
 
 export type CountdownDate = string | number | Date | null | undefined;
 
 export type CountdownResult =
   { hours: string; minutes: string; seconds: string; isRunning: true } | { isRunning: false };
 
-function parseTime(date: CountdownDate): number {
-  if (date === null || date === undefined || date === '') return NaN;
-  return date instanceof Date ? date.getTime() : new Date(date).getTime();
-}
+// A service text without an offset is UTC, whatever the device's zone.
+const parseTime = (date: CountdownDate): number => toServiceTime(date);
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

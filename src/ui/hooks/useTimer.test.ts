@@ -1,5 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FAR_ZONES, inTimeZone } from '../../core/utils/testing/timeZone';
 import { useTimer } from './useTimer';
 
 const NOW = new Date('2024-05-01T12:00:00.000Z').getTime();
@@ -26,6 +27,26 @@ describe('useTimer', () => {
     const { result } = renderHook(() => useTimer({ expirationTime: at(left) }));
     expect(result.current).toMatchObject(parts);
     expect(result.current.getTimeText()).toBe(text);
+  });
+
+  it.each(FAR_ZONES)('reads a service text without an offset as UTC in %s', async (zone) => {
+    await inTimeZone(zone, () => {
+      const { result } = renderHook(() => useTimer({ expirationTime: '2024-05-01T17:07:09' }));
+      expect(result.current.getTimeText()).toBe('05:07:09');
+    });
+  });
+
+  it.each([
+    ['an absent date', undefined],
+    ['an empty text', ''],
+    ['an unreadable text', 'soon'],
+  ])('shows an ended countdown for %s, never NaN', (_name, time) => {
+    const { result } = renderHook(() => useTimer({ expirationTime: time }));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
+    expect(result.current).toMatchObject({ days: 0, hours: 0, minutes: 0, seconds: 0 });
+    expect(result.current.getTimeText()).toBe('00:00:00');
   });
 
   it('ticks every second and keeps counting below zero after the expiry', () => {

@@ -37,10 +37,18 @@ export interface FakeHttp {
   on(method: string, path: string, ...replies: (FakeReply | FakeHandler)[]): FakeHttp;
   /** Answers every request no route matches (404 when unset). */
   otherwise(reply: FakeReply | FakeHandler): FakeHttp;
+  /** Serves only requests sent with this player's token; any other is answered 401. */
+  authorize(token: string): FakeHttp;
   /** The requests to one method and path. */
   sent(method: string, path: string): RecordedRequest[];
   /** Puts the client's own HTTP layer back. */
   restore(): void;
+}
+
+/** The token a request went out with, read from its header; null when it had none. */
+export function tokenOf(request: RecordedRequest | undefined): string | null {
+  const header = request?.headers.Authorization ?? request?.headers.authorization;
+  return header ? header.replace(/^Bearer /, '') : null;
 }
 
 function parseBody(data: unknown): unknown {
@@ -80,13 +88,17 @@ export function installFakeHttp(client: FenmuClient = fenmuClient): FakeHttp {
   const routes = new Map<string, (FakeReply | FakeHandler)[]>();
   let fallback: FakeReply | FakeHandler = { status: 404, data: { message: 'Not found' } };
   const requests: RecordedRequest[] = [];
+  let requiredToken: string | null = null;
   const previous = client._client.defaults.adapter;
 
   const adapter: AxiosAdapter = async (config) => {
     const request = record(config);
     requests.push(request);
     const queue = routes.get(`${request.method} ${request.path}`);
-    const next = (queue && (queue.length > 1 ? queue.shift() : queue[0])) ?? fallback;
+    const refused = requiredToken !== null && tokenOf(request) !== requiredToken;
+    const next = refused
+      ? { status: 401, data: { message: 'Unauthorized' } }
+      : ((queue && (queue.length > 1 ? queue.shift() : queue[0])) ?? fallback);
     const reply = typeof next === 'function' ? await next(request) : next;
 
     if ('hang' in reply) return new Promise<AxiosResponse>(() => undefined);
@@ -124,6 +136,10 @@ export function installFakeHttp(client: FenmuClient = fenmuClient): FakeHttp {
     },
     otherwise(reply) {
       fallback = reply;
+      return fake;
+    },
+    authorize(token) {
+      requiredToken = token;
       return fake;
     },
     sent: (method, path) => requests.filter((r) => r.method === method.toUpperCase() && r.path === path),
