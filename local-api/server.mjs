@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { authenticate, rotateTokenSecret } from './auth.mjs';
+import { createPoolTokenVerifier } from './poolTokens.mjs';
 import { TestControls } from './controls.mjs';
 import { createSeed } from './data/seed.mjs';
 import {
@@ -18,6 +19,7 @@ import {
   sendPreflight,
 } from './http.mjs';
 import { apiRoutes, geoRoutes } from './routes/index.mjs';
+import { sitePage } from './sitePages.mjs';
 import { findFile, sendFile } from './static.mjs';
 
 const DEFAULT_PORT = 8787;
@@ -25,11 +27,18 @@ const HOST = '127.0.0.1';
 const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
 
 /**
- * Starts the service; port 0 picks a free one.
- * @param {{ port?: number, publicDir?: string, logRequests?: boolean }} [options]
+ * Starts the service; port 0 picks a free one. With `userPool` it accepts that pool's access tokens.
+ * @param {{ port?: number, publicDir?: string, logRequests?: boolean, userPool?: import('./poolTokens.mjs').PoolTrust }} [options]
  */
-export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_PUBLIC_DIR, logRequests = false } = {}) {
+export async function startLocalApi({
+  port = DEFAULT_PORT,
+  publicDir = DEFAULT_PUBLIC_DIR,
+  logRequests = false,
+  userPool,
+} = {}) {
   const controls = new TestControls();
+  const verifyPoolToken = userPool ? createPoolTokenVerifier(userPool) : undefined;
+  const pool = { verify: verifyPoolToken, endpoint: userPool?.endpoint };
   const mounts = [
     { base: '/api', routes: compileRoutes(apiRoutes) },
     { base: '/geo', routes: compileRoutes(geoRoutes) },
@@ -116,13 +125,21 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
       return sendFile(req, res, found, { 'Cache-Control': 'no-cache' });
     }
 
+    if (method === 'GET' && path.startsWith('/site/')) {
+      const page = sitePage(path);
+      if (!page) return send(res, 404, { Message: 'No such page' });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(page);
+      return undefined;
+    }
+
     const mount = mounts.find((m) => path.toLowerCase() === m.base || path.toLowerCase().startsWith(`${m.base}/`));
     if (!mount) return send(res, 404, { Message: 'Not found' });
     const match = matchRoute(mount.routes, method, path.slice(mount.base.length));
     if (match === 'notFound') return send(res, 404, { Message: `No endpoint ${method} ${path}` });
     if (match === 'notAllowed') return send(res, 405, { Message: `${method} is not allowed on ${path}` });
 
-    const user = authenticate(state, req.headers.authorization);
+    const user = await authenticate(state, req.headers.authorization, verifyPoolToken);
     if (match.route.auth !== false && !user) return send(res, 401, undefined, { 'WWW-Authenticate': 'Bearer' });
     if (!body.json) return send(res, 400, { Message: 'The body is not JSON' });
 
@@ -132,6 +149,7 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
       query: requestUrl.searchParams,
       body: body.value,
       user,
+      pool,
     });
     if (isReply(result)) return send(res, result.status, result.body, result.headers);
     return send(res, 200, result);
@@ -159,6 +177,7 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
   return {
     url,
     apiUrl: `${url}/api`,
+    webSiteUrl: `${url}/site`,
     geolocationUrl: `${url}/geo`,
     port: actualPort,
     close: () =>

@@ -19,6 +19,7 @@ import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub, defaultStorage } from 'aws-amplify/utils';
 import { linkSource } from '../linking';
 import { IdentityServiceError, notConfiguredError, toIdentityError } from './errors';
+import { createEncryptedStorage } from './encryptedStorage';
 import { createMirroredTokenStorage } from './mirroredTokenStorage';
 import {
   IdentityErrorName,
@@ -27,6 +28,7 @@ import {
   type HostedPageOpener,
   type IdentityClient,
   type IdentityClientConfig,
+  type PasswordAuthFlow,
   type SignInChallengeName,
   type SignInResult,
   type SocialProviderName,
@@ -97,6 +99,7 @@ function toResources(config: IdentityClientConfig): ResourcesConfig {
       Cognito: {
         userPoolId: config.userPoolId,
         userPoolClientId: config.userPoolClientId,
+        ...(config.userPoolEndpoint ? { userPoolEndpoint: config.userPoolEndpoint } : {}),
         signUpVerificationMethod: 'code',
         loginWith: {
           username: config.loginMechanism === 'PREFERRED_USERNAME' || config.loginMechanism === 'USERNAME',
@@ -208,6 +211,7 @@ function sessionOpener(opener: HostedPageOpener) {
 
 let configured = false;
 let hostedSignIn = false;
+let authFlowType: PasswordAuthFlow = 'USER_SRP_AUTH';
 let hostedOpener: HostedPageOpener | undefined;
 
 function ready(): void {
@@ -228,10 +232,12 @@ export const identity: IdentityClient = {
     if (!config.userPoolId || !config.userPoolClientId) return;
     Amplify.configure(toResources(config));
     // Configuring resets the library's token storage; ours goes in right after, before any read.
-    if (config.Storage) {
-      cognitoUserPoolsTokenProvider.setKeyValueStorage(createMirroredTokenStorage(defaultStorage, config.Storage));
-    }
+    const persistent = createEncryptedStorage(defaultStorage);
+    cognitoUserPoolsTokenProvider.setKeyValueStorage(
+      config.Storage ? createMirroredTokenStorage(persistent, config.Storage) : persistent,
+    );
     configured = true;
+    authFlowType = config.authFlowType ?? 'USER_SRP_AUTH';
     hostedSignIn = config.oauth.domain !== '';
     hostedOpener = config.oauth.urlOpener;
   },
@@ -260,7 +266,8 @@ export const identity: IdentityClient = {
       return toDelivery(details) ?? { destination: '', deliveryMedium: 'UNKNOWN', attributeName: '' };
     }),
 
-  signIn: ({ username, password }) => run(async () => toSignInResult(username, await signIn({ username, password }))),
+  signIn: ({ username, password }) =>
+    run(async () => toSignInResult(username, await signIn({ username, password, options: { authFlowType } }))),
 
   confirmSignIn: ({ challengeUser, challengeResponse }) =>
     run(async () => toSignInResult(challengeUser.username, await confirmSignIn({ challengeResponse }))),
