@@ -81,7 +81,6 @@ export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHidden
 export const ProductView = interim('ProductView');
 export const LobbyScreen = interim('Lobby', topBarHiddenTabsShown);
 export const WalletHistory = interim('WalletHistory', topBarHiddenTabsShown);
-export const Profile = interim('Profile', topBarHidden);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
 export const Settings = interim('Settings', topBarAndTabsHidden);
 export const Faq = interim('Faq', topBarHiddenTabsShown);

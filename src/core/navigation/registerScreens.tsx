@@ -26,7 +26,6 @@ import {
   PeerStepOne,
   PersonalInfo,
   ProductView,
-  Profile,
   ResetPassword,
   RewardsScreen,
   SendCreditsIndex,
@@ -34,6 +33,7 @@ import {
   Signup,
   WalletHistory,
 } from './InterimScreens';
+import { Profile } from '../../accounts/profile/InterimProfile';
 
 type Provider = ComponentType<{ children?: ReactNode }>;
 
