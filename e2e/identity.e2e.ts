@@ -123,6 +123,8 @@ describe('signing in on the login sheet', () => {
   it('keeps the e-mail and shows "Incorrect username or password" for a wrong password', async () => {
     const email = freshEmail('wrong');
     await pool.createAccount({ email, password: PASSWORD });
+    // The pool answers the wrong password with a 400, which the browser reports.
+    app.allowConsoleErrors(/status of 400/);
     const { page, lines } = await guestOnProfile();
     const sheet = await signInOnSheet(page, email, 'Wrong0ne1');
     await sheet.getByText('Incorrect username or password').waitFor();
@@ -139,19 +141,22 @@ describe('signing in on the login sheet', () => {
     const { page, lines } = await guestOnProfile();
     await openFullSheet(page);
     await page.getByText('Forgot Password', { exact: true }).click();
-    await page.getByText('To recover your password, fill in your email address').waitFor();
-    await page.getByPlaceholder('Email').fill(email);
+    const emailSheet = page.getByTestId('forgot-email-sheet');
+    await emailSheet.getByText('To recover your password, fill in your email address').waitFor();
+    await emailSheet.getByPlaceholder('Email').fill(email);
     await app.screenshot(page, 'identity-forgot-email');
-    await page.getByText('Recover password').click();
+    await emailSheet.getByText('Recover password').click();
 
-    await page.getByText(`an email was sent to ${email}`, { exact: false }).waitFor();
+    const codeSheet = page.getByTestId('forgot-code-sheet');
+    await codeSheet.getByText(`an email was sent to ${email}`, { exact: false }).waitFor();
+    expect(await codeSheet.getByPlaceholder('Email').inputValue()).toBe(email);
     const code = await pool.waitForCode(email);
     const newPassword = 'N3wPassw0rd!';
-    await page.getByPlaceholder('Code').fill(code);
-    await page.getByPlaceholder('New Password').fill(newPassword);
-    await page.getByPlaceholder('Confirm new password').fill(newPassword);
+    await codeSheet.getByPlaceholder('Code').fill(code);
+    await codeSheet.getByPlaceholder('New Password', { exact: true }).fill(newPassword);
+    await codeSheet.getByPlaceholder('Confirm new password').fill(newPassword);
     await app.screenshot(page, 'identity-forgot-new-password');
-    await page.getByText('Confirm', { exact: true }).click();
+    await codeSheet.getByText('Confirm', { exact: true }).click();
 
     await page.getByText('Your password was changed successfully.').waitFor();
     await app.screenshot(page, 'identity-forgot-success');
@@ -181,8 +186,9 @@ describe('signing in on the login sheet', () => {
     await signInOnSheet(page, email, 'Temp0rary1');
     await page.getByText('Your password has expired.').waitFor();
     const newPassword = 'Fresh1Password';
-    await page.getByPlaceholder('Password', { exact: true }).last().fill(newPassword);
-    await page.getByPlaceholder('Password Confirm').fill(newPassword);
+    const resetSheet = page.getByTestId('reset-password-sheet');
+    await resetSheet.getByPlaceholder('Password', { exact: true }).fill(newPassword);
+    await resetSheet.getByPlaceholder('Password Confirm').fill(newPassword);
     await app.screenshot(page, 'identity-reset-password');
     await page.getByText('Set New Password').click();
     await waitForMemberProfile(page, email);

@@ -6,6 +6,6 @@ import type { Page } from 'playwright-core';
  */
 export async function passOnboarding(page: Page): Promise<void> {
   await page.getByTestId('screen-ChooseGame').waitFor({ timeout: 20_000 });
-  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue', exact: true }).click();
   await page.getByRole('tablist').waitFor({ timeout: 20_000 });
 }

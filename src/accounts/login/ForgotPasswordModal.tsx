@@ -136,6 +136,7 @@ export function ForgotPasswordModal({ isVisible, onClose }: ForgotPasswordModalP
     <>
       <BottomSheetModal
         isVisible={firstSheet}
+        testID="forgot-email-sheet"
         title={translate('Screens.Auth.ForgotPassword.ForgotPasswordTitle')}
         onClose={onClose}
         withGradient
@@ -169,6 +170,7 @@ export function ForgotPasswordModal({ isVisible, onClose }: ForgotPasswordModalP
       />
       <BottomSheetModal
         isVisible={secondSheet}
+        testID="forgot-code-sheet"
         title={translate('Screens.Auth.ForgotPassword.ForgotPasswordTitle')}
         onClose={closeSecondSheet}
         withGradient
@@ -225,6 +227,7 @@ export function ForgotPasswordModal({ isVisible, onClose }: ForgotPasswordModalP
       />
       <BottomSheetModal
         isVisible={success}
+        testID="forgot-success-sheet"
         title={translate('Common.Awesome!')}
         message="Your password was changed successfully."
         withGradient

@@ -65,6 +65,7 @@ export function ResetPasswordModal({ user, isVisible, onClose }: ResetPasswordMo
     <>
       <BottomSheetModal
         isVisible={formSheet}
+        testID="reset-password-sheet"
         title={translate('Screens.Auth.ResetPassword.Title')}
         onClose={onClose}
         withGradient
