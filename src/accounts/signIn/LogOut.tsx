@@ -45,6 +45,7 @@ export function LogOut({ setIsLoading, customOnPressConfirm, customStyle }: LogO
       {isSheetOpen ? (
         <BottomSheetModal
           isVisible
+          testID="logout-sheet"
           imageBackgroundUrl={{ uri: welcomeModalBackground }}
           title={translate('Screens.User.LogOutModal.Title')}
           message={translate('Screens.User.LogOutModal.Subtitle')}

@@ -30,15 +30,6 @@ export interface SocialAuthProps {
 
 type SocialProvider = typeof HostedProvider.Google | typeof HostedProvider.Facebook;
 
-async function isSignedIn(): Promise<boolean> {
-  try {
-    await identity.getCurrentUser();
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /** The Google and Facebook buttons that start the hosted sign-in. */
 export const SocialAuth = observer(function SocialAuth({
   type,
@@ -89,9 +80,8 @@ export const SocialAuth = observer(function SocialAuth({
       await identity.signInWithRedirect({ provider });
       initializingStore.setSignInProps(null);
       onboarding.setFavoriteGameChosenInCurrentSession(false);
-      // The in-app browser came back without a sign-in: nothing will clear the flag.
-      if (!(await isSignedIn()) && mounted.current) endWithoutSignIn();
     } catch {
+      // Also the in-app browser coming back without a sign-in: the call then fails.
       endWithoutSignIn();
     }
     customHandleClickSocial?.();
