@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analyticsLog } from '../../platform/analytics';
+import { analyticsLog, type AnalyticsRecord } from '../../platform/analytics';
 import { hardwareBack } from '../../platform/hardwareBack';
 import { identity as realIdentity } from '../../platform/identity';
 import type { FakeIdentity } from '../../platform/identity/fake';
@@ -27,11 +27,16 @@ function account(status: 'CONFIRMED' | 'FORCE_CHANGE_PASSWORD' = 'CONFIRMED'): s
   return email;
 }
 
+type EventRecord = Extract<AnalyticsRecord, { kind: 'event' }>;
+
 // Screen-view events aside.
-const events = (name?: string) =>
+const events = (name?: string): EventRecord[] =>
   analyticsLog
     .read()
-    .filter((record) => record.kind === 'event' && !record.name.endsWith('_view') && (!name || record.name === name));
+    .filter(
+      (record): record is EventRecord =>
+        record.kind === 'event' && !record.name.endsWith('_view') && (!name || record.name === name),
+    );
 const screenViews = () =>
   analyticsLog.read().flatMap((record) => (record.kind === 'screenView' ? [record.params.screen_name] : []));
 
