@@ -16,6 +16,12 @@ interface AnalyticsRecord {
   params?: Record<string, unknown>;
 }
 
+/** Lets a sheet finish sliding in before a screenshot. */
+async function shoot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await app.screenshot(page, name);
+}
+
 /** Every console line of the page, to check that none carries a secret. */
 function consoleLines(page: Page): string[] {
   const lines: string[] = [];
@@ -79,8 +85,9 @@ async function signInOnSheet(page: Page, email: string, password: string) {
 async function waitForMemberProfile(page: Page, email: string): Promise<void> {
   await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText(email).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-  await page.getByText('Log Out').waitFor();
+  // A root that is being replaced may still hold a hidden copy of the screen.
+  await page.getByText(email).filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+  await page.getByText('Log Out').filter({ visible: true }).waitFor();
 }
 
 describe('signing in on the login sheet', () => {
@@ -94,10 +101,10 @@ describe('signing in on the login sheet', () => {
     const sheet = await openFullSheet(page);
     await sheet.getByPlaceholder('Email').fill(email);
     await sheet.getByPlaceholder('Password').fill(PASSWORD);
-    await app.screenshot(page, 'identity-login-full-sheet');
+    await shoot(page, 'identity-login-full-sheet');
     await sheet.getByText('Login', { exact: true }).click();
     await waitForMemberProfile(page, email);
-    await app.screenshot(page, 'identity-profile-member');
+    await shoot(page, 'identity-profile-member');
 
     const exists = await app.api.requests({ path: '/api/gamer/exists', method: 'POST' });
     expect(exists).toHaveLength(1);
@@ -131,7 +138,7 @@ describe('signing in on the login sheet', () => {
     expect(await sheet.getByPlaceholder('Email').inputValue()).toBe(email);
     const failures = await analyticsEvents(page, 'frb_login_failure');
     expect(failures.map((event) => event.params)).toEqual([{ error: 'NotAuthorizedException' }]);
-    await app.screenshot(page, 'identity-login-wrong-password');
+    await shoot(page, 'identity-login-wrong-password');
     expectNoSecrets(lines, ['Wrong0ne1']);
   });
 
@@ -144,7 +151,7 @@ describe('signing in on the login sheet', () => {
     const emailSheet = page.getByTestId('forgot-email-sheet');
     await emailSheet.getByText('To recover your password, fill in your email address').waitFor();
     await emailSheet.getByPlaceholder('Email').fill(email);
-    await app.screenshot(page, 'identity-forgot-email');
+    await shoot(page, 'identity-forgot-email');
     await emailSheet.getByText('Recover password').click();
 
     const codeSheet = page.getByTestId('forgot-code-sheet');
@@ -155,11 +162,11 @@ describe('signing in on the login sheet', () => {
     await codeSheet.getByPlaceholder('Code').fill(code);
     await codeSheet.getByPlaceholder('New Password', { exact: true }).fill(newPassword);
     await codeSheet.getByPlaceholder('Confirm new password').fill(newPassword);
-    await app.screenshot(page, 'identity-forgot-new-password');
+    await shoot(page, 'identity-forgot-new-password');
     await codeSheet.getByText('Confirm', { exact: true }).click();
 
     await page.getByText('Your password was changed successfully.').waitFor();
-    await app.screenshot(page, 'identity-forgot-success');
+    await shoot(page, 'identity-forgot-success');
     await page.getByText('Great!').click();
     await waitForMemberProfile(page, email);
 
@@ -189,7 +196,7 @@ describe('signing in on the login sheet', () => {
     const resetSheet = page.getByTestId('reset-password-sheet');
     await resetSheet.getByPlaceholder('Password', { exact: true }).fill(newPassword);
     await resetSheet.getByPlaceholder('Password Confirm').fill(newPassword);
-    await app.screenshot(page, 'identity-reset-password');
+    await shoot(page, 'identity-reset-password');
     await page.getByText('Set New Password').click();
     await waitForMemberProfile(page, email);
     expectNoSecrets(lines, ['Temp0rary1', newPassword]);
@@ -219,7 +226,7 @@ describe('a signed-in member', () => {
 
     await page.getByText('Log Out').click();
     await page.getByText('Confirm Log Out').waitFor();
-    await app.screenshot(page, 'identity-logout-sheet');
+    await shoot(page, 'identity-logout-sheet');
     const before = (await app.api.requests()).length;
     await page.getByText('Stay Logged In').click();
     await page.getByText('Confirm Log Out').waitFor({ state: 'detached' });
@@ -230,7 +237,7 @@ describe('a signed-in member', () => {
     await page.getByRole('button', { name: 'Log Out' }).last().click();
     await page.getByTestId('screen-login').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     await app.api.waitForRequest({ path: '/api/gamer/fcmToken', method: 'DELETE' });
-    await app.screenshot(page, 'identity-after-logout');
+    await shoot(page, 'identity-after-logout');
 
     await page.getByText('Continue as guest').click();
     await passOnboarding(page);
@@ -288,7 +295,7 @@ describe('the hosted sign-in', () => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
     await receive('fenmuapp://app?error=access_denied&error_description=cancelled');
     await page.getByText('Something went wrong').waitFor();
-    await app.screenshot(page, 'identity-login-error-redirect');
+    await shoot(page, 'identity-login-error-redirect');
   });
 
   it('makes no token request and signs nobody in when opened with a forged code and state', async () => {
