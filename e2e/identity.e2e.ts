@@ -296,6 +296,13 @@ describe('the hosted sign-in', () => {
     await receive('fenmuapp://app?error=access_denied&error_description=cancelled');
     await page.getByText('Something went wrong').waitFor();
     await shoot(page, 'identity-login-error-redirect');
+
+    // The notice's terms link shows the site's page in the web-view sheet.
+    await page.getByTestId('login-full-sheet').getByText('Terms & Conditions').click();
+    const frame = page.locator('iframe[title$="/terms-of-use/"]');
+    await frame.waitFor();
+    await page.frameLocator('iframe[title$="/terms-of-use/"]').getByText('Terms of Use').waitFor();
+    await shoot(page, 'identity-terms-sheet');
   });
 
   it('makes no token request and signs nobody in when opened with a forged code and state', async () => {

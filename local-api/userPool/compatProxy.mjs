@@ -185,14 +185,16 @@ export async function startCompatProxy({ pool, port = 0 }) {
   }
 
   const server = createServer((req, res) => {
-    cors(req, res);
+    const url = new URL(req.url ?? '/', 'http://proxy');
+    const isControl = url.pathname.startsWith('/__test/');
+    // Pages may call the pool; the test controls answer no page.
+    if (!isControl) cors(req, res);
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://proxy');
-    const work = url.pathname.startsWith('/__test/')
+    const work = isControl
       ? handleTest(req, res, url)
       : req.method === 'POST'
         ? handlePool(req, res)

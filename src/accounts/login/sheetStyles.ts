@@ -1,7 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
-import { WindowWidth } from '../../core/utils/constants';
 
 // The sign-in sheets' shared look: a deep background under the top gradient.
 export const SIGN_IN_SHEET_BACKGROUND = '#0D0125';
@@ -9,7 +8,7 @@ export const SIGN_IN_SHEET_BACKGROUND = '#0D0125';
 export const sheetStyles = StyleSheet.create({
   container: { backgroundColor: SIGN_IN_SHEET_BACKGROUND },
   content: { backgroundColor: SIGN_IN_SHEET_BACKGROUND },
-  scroll: { width: 0.95 * WindowWidth, alignSelf: 'center', paddingHorizontal: 16, paddingBottom: 16 },
+  scroll: { width: '100%', paddingBottom: 16 },
   text: { color: ThemeColors.offWhite, textAlign: 'center', marginBottom: 12 },
   link: {
     color: ThemeColors.brand,

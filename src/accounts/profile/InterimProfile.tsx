@@ -42,12 +42,16 @@ export const Profile = observer(function Profile({ componentId }: NavigationComp
   return (
     <Layout componentId={componentId} loading={isLoggingOut}>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-        <Text style={styles.title}>
-          {translate('Screens.User.Profile.MainText', { name: gamerProfile?.Name ?? '' })}
-        </Text>
-        <Text style={styles.detail}>
-          {translate('Screens.User.Profile.UserId', { userId: gamerProfile?.UserShortId ?? '' })}
-        </Text>
+        {gamerProfile ? (
+          <>
+            <Text style={styles.title}>
+              {translate('Screens.User.Profile.MainText', { name: gamerProfile.Name ?? gamerProfile.Nickname })}
+            </Text>
+            <Text style={styles.detail}>
+              {translate('Screens.User.Profile.UserId', { userId: gamerProfile.UserShortId })}
+            </Text>
+          </>
+        ) : null}
         {isMember ? (
           <View style={styles.member}>
             {gamerProfile?.Email ? <Text style={styles.detail}>{gamerProfile.Email}</Text> : null}
