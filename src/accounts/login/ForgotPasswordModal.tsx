@@ -241,7 +241,14 @@ export function ForgotPasswordModal({ isVisible, onClose }: ForgotPasswordModalP
           onClose();
         }}
         renderButtons={
-          <TextAppButton text={translate('Common.Great!')} width={0.9 * WindowWidth} onPress={signInWithNewPassword} />
+          <View style={sheetStyles.buttons}>
+            {' '}
+            <TextAppButton
+              text={translate('Common.Great!')}
+              width={0.9 * WindowWidth}
+              onPress={signInWithNewPassword}
+            />
+          </View>
         }
       />
     </>

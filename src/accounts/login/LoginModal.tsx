@@ -259,13 +259,16 @@ export function LoginModal({
         onClose={() => setNotice(false)}
         modalContainerStyle={sheetStyles.container}
         renderButtons={
-          <ModalConfirmButton
-            text={translate('Common.Close')}
-            onPress={() => {
-              setNotice(false);
-              setSheetShown(true);
-            }}
-          />
+          <View style={sheetStyles.buttons}>
+            {' '}
+            <ModalConfirmButton
+              text={translate('Common.Close')}
+              onPress={() => {
+                setNotice(false);
+                setSheetShown(true);
+              }}
+            />
+          </View>
         }
       />
     </>

@@ -119,14 +119,17 @@ export function ResetPasswordModal({ user, isVisible, onClose }: ResetPasswordMo
           setSuccess(false);
         }}
         renderButtons={
-          <TextAppButton
-            text={translate('Common.Great!')}
-            width={0.9 * WindowWidth}
-            onPress={() => {
-              setSuccess(false);
-              onClose();
-            }}
-          />
+          <View style={sheetStyles.buttons}>
+            {' '}
+            <TextAppButton
+              text={translate('Common.Great!')}
+              width={0.9 * WindowWidth}
+              onPress={() => {
+                setSuccess(false);
+                onClose();
+              }}
+            />
+          </View>
         }
       />
     </>

@@ -18,5 +18,6 @@ export const sheetStyles = StyleSheet.create({
     fontSize: 14,
     marginVertical: 8,
   },
+  buttons: { width: '100%', alignItems: 'center', paddingBottom: 20 },
   buttonLabel: { color: ThemeColors.primaryBackground, fontFamily: FontPoppins.Poppins_700_Bold },
 });

@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14, color: ThemeColors.pastelBlue, textDecorationLine: 'underline' },
   icon: { marginLeft: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', width: '100%', paddingBottom: 20 },
 });
