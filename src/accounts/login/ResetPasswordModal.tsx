@@ -67,7 +67,12 @@ export function ResetPasswordModal({ user, isVisible, onClose }: ResetPasswordMo
         isVisible={formSheet}
         testID="reset-password-sheet"
         title={translate('Screens.Auth.ResetPassword.Title')}
-        onClose={onClose}
+        onClose={() => {
+          // A closed sheet keeps nothing typed.
+          reset();
+          setErrorText('');
+          onClose();
+        }}
         withGradient
         modalContainerStyle={sheetStyles.container}
         customContentStyle={sheetStyles.content}
