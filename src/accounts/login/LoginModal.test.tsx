@@ -150,10 +150,10 @@ describe('LoginModal, full variant', () => {
 
 describe('LoginModal, incoming links', () => {
   it.each([
-    ['the sign-out address', 'fenmuapp://app', false, false],
-    ['a hosted answer', 'fenmuapp://app?code=abc&state=def', true, false],
-    ['an error redirect', 'fenmuapp://app?error=access_denied&error_description=denied', false, true],
-  ])('%s: overlay %s, error %s', async (_name, link, overlay, error) => {
+    ['the sign-out address changes nothing', 'fenmuapp://app', false, false],
+    ['a hosted answer puts up the overlay', 'fenmuapp://app?code=abc&state=def', true, false],
+    ['an error redirect shows the error', 'fenmuapp://app?error=access_denied&error_description=denied', false, true],
+  ])('%s', async (_name, link, overlay, error) => {
     render(<LoginModal expanded onClose={() => undefined} />);
     act(() => linkingSimulator.receive(link));
     await waitFor(() => expect(fullSheet().queryByTestId('loading') !== null).toBe(overlay));
