@@ -16,7 +16,8 @@ if (!process.env.LOCAL_API_TOKEN_SECRET) {
   process.env.LOCAL_API_TOKEN_SECRET = readFileSync(secretFile, 'utf8').trim();
 }
 
-// The local user pool keeps its accounts in .local-pool/ between starts; the proxy before it is what the app calls.
+// The local user pool keeps its accounts in .local-pool/ between starts; the proxy before it is what the app
+// calls. Each takes its usual port when that is free, else a free one.
 const poolPort = Number(process.env.LOCAL_POOL_PORT || 9229);
 const proxyPort = Number(process.env.LOCAL_POOL_PROXY_PORT || 9230);
 let pool;
@@ -29,10 +30,7 @@ try {
   });
   proxy = await startCompatProxy({ pool, port: proxyPort });
 } catch (error) {
-  const inUse = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
-  console.error(
-    inUse ? `Port ${proxyPort} is taken: set LOCAL_POOL_PROXY_PORT (and LOCAL_POOL_PORT) to free ones.` : error,
-  );
+  console.error(error);
   await pool?.close();
   process.exit(1);
 }

@@ -203,8 +203,13 @@ export async function startCompatProxy({ pool, port = 0 }) {
       if (!res.headersSent) sendError(res, 'InternalErrorException', String(error?.message ?? error));
     });
   });
+  // The wanted port when it is free, else any free one.
   await new Promise((resolve, reject) => {
-    server.once('error', reject);
+    server.once('error', (error) => {
+      if (port === 0 || error.code !== 'EADDRINUSE') return reject(error);
+      server.once('error', reject);
+      server.listen(0, HOST, () => resolve(undefined));
+    });
     server.listen(port, HOST, () => resolve(undefined));
   });
   const address = server.address();

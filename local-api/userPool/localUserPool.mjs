@@ -12,15 +12,24 @@ const HOST = '127.0.0.1';
 const START_TIMEOUT_MS = 20_000;
 const require = createRequire(import.meta.url);
 
-/** A free port on 127.0.0.1 (the pool names its own address in its tokens, so it needs one up front). */
-export function freePort() {
+/**
+ * `port` when it is free on 127.0.0.1, else (or for 0) a free one. The pool names its own address in
+ * its tokens, so it needs its port up front.
+ * @param {number} [port]
+ * @returns {Promise<number>}
+ */
+export function freePort(port = 0) {
   return new Promise((resolve, reject) => {
     const server = createServer();
-    server.once('error', reject);
-    server.listen(0, HOST, () => {
+    server.once('error', (error) => {
+      if (port !== 0 && /** @type {NodeJS.ErrnoException} */ (error).code === 'EADDRINUSE') {
+        resolve(freePort(0));
+      } else reject(error);
+    });
+    server.listen(port, HOST, () => {
       const address = server.address();
-      const port = typeof address === 'object' && address ? address.port : 0;
-      server.close(() => resolve(port));
+      const chosen = typeof address === 'object' && address ? address.port : 0;
+      server.close(() => resolve(chosen));
     });
   });
 }
@@ -97,12 +106,13 @@ async function ensurePool(endpoint, dataDir) {
 }
 
 /**
- * Starts the pool with its data in `dataDir` (kept between starts).
+ * Starts the pool with its data in `dataDir` (kept between starts), on `port` when it is free, else on
+ * a free one.
  * @param {{ dataDir: string, port?: number, onCode?: (code: MailedCode) => void }} options
  */
 export async function startLocalUserPool({ dataDir, port, onCode }) {
   mkdirSync(join(dataDir, '.cognito'), { recursive: true });
-  const poolPort = port || (await freePort());
+  const poolPort = await freePort(port ?? 0);
   const endpoint = `http://${HOST}:${poolPort}`;
   // The pool matches sign-in names against user names only; the e-mail alias is the proxy's work.
   writeFileSync(
