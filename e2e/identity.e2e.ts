@@ -292,7 +292,7 @@ describe('the hosted sign-in', () => {
     await receive('fenmuapp://app');
     await page.waitForTimeout(300);
     expect(await page.getByText('Something went wrong').count()).toBe(0);
-    expect(await page.getByRole('progressbar').count()).toBe(0);
+    expect(await page.getByTestId('login-full-sheet').getByTestId('loading').count()).toBe(0);
     await receive('fenmuapp://app?error=access_denied&error_description=cancelled');
     await page.getByText('Something went wrong').waitFor();
     await shoot(page, 'identity-login-error-redirect');
