@@ -41,7 +41,8 @@ function verifySigned(token) {
   const parts = token.split('.');
   if (parts.length !== 4) return null;
   const [kind, userId, nonce, signature] = parts;
-  if (kind !== 'guest' && kind !== 'account') return null;
+  // Accounts are named by the user pool's tokens alone.
+  if (kind !== 'guest') return null;
   const expected = Buffer.from(sign(`${kind}.${userId}.${nonce}`));
   const given = Buffer.from(signature);
   if (expected.length !== given.length || !timingSafeEqual(expected, given)) return null;
@@ -50,15 +51,19 @@ function verifySigned(token) {
 
 /**
  * The owner of the request's bearer token, or null when the header is missing, malformed or not ours.
- * A guest whose token an earlier run signed is known again from then on.
+ * A guest whose token an earlier run signed is known again from then on; a user-pool access token
+ * names its account when `verifyPoolToken` accepts it.
  * @param {import('./data/seed.mjs').State} state
  * @param {string | undefined} header
- * @returns {TokenOwner | null}
+ * @param {(token: string) => Promise<string | null>} [verifyPoolToken]
+ * @returns {Promise<TokenOwner | null>}
  */
-export function authenticate(state, header) {
+export async function authenticate(state, header, verifyPoolToken) {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   if (!match) return null;
   const token = match[1];
+  const account = await ownerOfPoolToken(token, verifyPoolToken);
+  if (account) return { ...account, token };
   let owner = state.tokens.get(token) ?? null;
   if (!owner) {
     owner = verifySigned(token);
@@ -70,4 +75,16 @@ export function authenticate(state, header) {
     }
   }
   return { ...owner, token };
+}
+
+/**
+ * The account of a user-pool access token (three JWT parts), or null.
+ * @param {unknown} token
+ * @param {((token: string) => Promise<string | null>) | undefined} verifyPoolToken
+ * @returns {Promise<{ userId: string, kind: 'account' } | null>}
+ */
+export async function ownerOfPoolToken(token, verifyPoolToken) {
+  if (!verifyPoolToken || typeof token !== 'string' || token.split('.').length !== 3) return null;
+  const sub = await verifyPoolToken(token);
+  return sub ? { userId: sub, kind: 'account' } : null;
 }

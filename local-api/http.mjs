@@ -12,6 +12,7 @@ const REPLY = Symbol('reply');
  *   query: URLSearchParams,
  *   body: unknown,
  *   user: import('./auth.mjs').TokenOwner | null,
+ *   pool?: { verify?: (token: string) => Promise<string | null>, endpoint?: string },
  * }} RouteContext
  */
 

@@ -5,6 +5,8 @@ export interface LocalApiOptions {
   publicDir?: string;
   /** One console line per request. */
   logRequests?: boolean;
+  /** The user pool whose access tokens name accounts; `endpoint` answers GetUser. */
+  userPool?: { issuer: string; clientId: string; endpoint?: string };
 }
 
 export interface LocalApi {
@@ -14,6 +16,8 @@ export interface LocalApi {
   apiUrl: string;
   /** What the app's GEOLOCATION_URL points at: `${url}/geo`. */
   geolocationUrl: string;
+  /** What the app's WEB_SITE_URL points at: `${url}/site`. */
+  webSiteUrl: string;
   port: number;
   close(): Promise<void>;
 }

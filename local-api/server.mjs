@@ -4,6 +4,7 @@ import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { authenticate, rotateTokenSecret } from './auth.mjs';
+import { createPoolTokenVerifier } from './poolTokens.mjs';
 import { TestControls } from './controls.mjs';
 import { setHistoryLength } from './data/player.mjs';
 import { createSeed } from './data/seed.mjs';
@@ -19,6 +20,7 @@ import {
   sendPreflight,
 } from './http.mjs';
 import { apiRoutes, geoRoutes, storeRoutes } from './routes/index.mjs';
+import { sitePage } from './sitePages.mjs';
 import { findFile, sendFile } from './static.mjs';
 
 const DEFAULT_PORT = 8787;
@@ -26,11 +28,18 @@ const HOST = '127.0.0.1';
 const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
 
 /**
- * Starts the service; port 0 picks a free one.
- * @param {{ port?: number, publicDir?: string, logRequests?: boolean }} [options]
+ * Starts the service; port 0 picks a free one. With `userPool` it accepts that pool's access tokens.
+ * @param {{ port?: number, publicDir?: string, logRequests?: boolean, userPool?: import('./poolTokens.mjs').PoolTrust }} [options]
  */
-export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_PUBLIC_DIR, logRequests = false } = {}) {
+export async function startLocalApi({
+  port = DEFAULT_PORT,
+  publicDir = DEFAULT_PUBLIC_DIR,
+  logRequests = false,
+  userPool,
+} = {}) {
   const controls = new TestControls();
+  const verifyPoolToken = userPool ? createPoolTokenVerifier(userPool) : undefined;
+  const pool = { verify: verifyPoolToken, endpoint: userPool?.endpoint };
   const mounts = [
     { base: '/api', routes: compileRoutes(apiRoutes) },
     { base: '/geo', routes: compileRoutes(geoRoutes) },
@@ -122,13 +131,21 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
       return sendFile(req, res, found, { 'Cache-Control': 'no-cache' });
     }
 
+    if (method === 'GET' && path.startsWith('/site/')) {
+      const page = sitePage(path);
+      if (!page) return send(res, 404, { Message: 'No such page' });
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+      res.end(page);
+      return undefined;
+    }
+
     const mount = mounts.find((m) => path.toLowerCase() === m.base || path.toLowerCase().startsWith(`${m.base}/`));
     if (!mount) return send(res, 404, { Message: 'Not found' });
     const match = matchRoute(mount.routes, method, path.slice(mount.base.length));
     if (match === 'notFound') return send(res, 404, { Message: `No endpoint ${method} ${path}` });
     if (match === 'notAllowed') return send(res, 405, { Message: `${method} is not allowed on ${path}` });
 
-    const user = authenticate(state, req.headers.authorization);
+    const user = await authenticate(state, req.headers.authorization, verifyPoolToken);
     if (match.route.auth !== false && !user) return send(res, 401, undefined, { 'WWW-Authenticate': 'Bearer' });
     if (!body.json) return send(res, 400, { Message: 'The body is not JSON' });
 
@@ -138,6 +155,7 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
       query: requestUrl.searchParams,
       body: body.value,
       user,
+      pool,
     });
     if (action?.kind === 'late') {
       await new Promise((resolve) => setTimeout(resolve, action.ms).unref());
@@ -169,6 +187,7 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
   return {
     url,
     apiUrl: `${url}/api`,
+    webSiteUrl: `${url}/site`,
     geolocationUrl: `${url}/geo`,
     port: actualPort,
     close: () =>

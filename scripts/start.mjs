@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { portFromEnv, startLocalApi } from '../local-api/server.mjs';
+import { startCompatProxy, startLocalUserPool } from '../local-api/userPool/index.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -15,18 +16,47 @@ if (!process.env.LOCAL_API_TOKEN_SECRET) {
   process.env.LOCAL_API_TOKEN_SECRET = readFileSync(secretFile, 'utf8').trim();
 }
 
+// The local user pool keeps its accounts in .local-pool/ between starts; the proxy before it is what the app
+// calls. Each takes its usual port when that is free, else a free one.
+const poolPort = Number(process.env.LOCAL_POOL_PORT || 9229);
+const proxyPort = Number(process.env.LOCAL_POOL_PROXY_PORT || 9230);
+let pool;
+let proxy;
+try {
+  pool = await startLocalUserPool({
+    dataDir: join(root, '.local-pool'),
+    port: poolPort,
+    onCode: ({ destination, code }) => console.log(`  User pool: code ${code} mailed to ${destination}`),
+  });
+  proxy = await startCompatProxy({ pool, port: proxyPort });
+} catch (error) {
+  console.error(error);
+  await pool?.close();
+  process.exit(1);
+}
+
 let api;
 try {
-  api = await startLocalApi({ port: portFromEnv(), logRequests: process.env.LOCAL_API_LOG === '1' });
+  api = await startLocalApi({
+    port: portFromEnv(),
+    logRequests: process.env.LOCAL_API_LOG === '1',
+    userPool: { issuer: pool.issuer, clientId: pool.clientId, endpoint: pool.endpoint },
+  });
 } catch (error) {
   const inUse = error instanceof Error && 'code' in error && error.code === 'EADDRINUSE';
   console.error(inUse ? `Port ${portFromEnv()} is taken: set LOCAL_API_PORT to a free one.` : error);
+  await Promise.allSettled([proxy.close(), pool.close()]);
   process.exit(1);
 }
 
 // The dev server's config reads these from the environment.
 process.env.API_URL = api.apiUrl;
 process.env.GEOLOCATION_URL = api.geolocationUrl;
+process.env.WEB_SITE_URL ||= api.webSiteUrl;
+process.env.IDENTITY_USER_POOL_ID = pool.userPoolId;
+process.env.IDENTITY_USER_POOL_CLIENT_ID = pool.clientId;
+process.env.IDENTITY_USER_POOL_ENDPOINT = proxy.url;
+process.env.IDENTITY_AUTH_FLOW = 'USER_PASSWORD_AUTH';
 
 let vite;
 try {
@@ -34,7 +64,7 @@ try {
   await vite.listen();
 } catch (error) {
   console.error(error);
-  await api.close();
+  await Promise.allSettled([api.close(), proxy.close(), pool.close()]);
   process.exit(1);
 }
 
@@ -42,14 +72,16 @@ const appUrl = vite.resolvedUrls?.local[0] ?? `http://127.0.0.1:${vite.config.se
 console.log(`
   Fenmu is running. Open ${appUrl}
   Local service: ${api.apiUrl} (fresh data each start; guests kept by the browser stay signed in)
-  Ctrl-C stops both.
+  Local user pool: ${pool.userPoolId} behind ${proxy.url} (${pool.created ? 'created now' : 'kept from the last start'})
+  Codes the pool mails are shown here. Ctrl-C stops everything.
 `);
 
 let stopping = false;
 async function stop() {
   if (stopping) return;
   stopping = true;
-  await Promise.allSettled([vite.close(), api.close()]);
+  await Promise.allSettled([vite.close(), api.close(), proxy.close()]);
+  await pool.close();
   process.exit(0);
 }
 process.on('SIGINT', () => void stop());

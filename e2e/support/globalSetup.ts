@@ -4,6 +4,7 @@ import { startLocalApi } from '../../local-api/server.mjs';
 import { buildApp } from './buildApp';
 import { findChromium } from './chromium';
 import { startStaticServer } from './staticServer';
+import { startE2eUserPool } from './userPool';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,8 +13,15 @@ declare module 'vitest' {
     /** Origin of the local service (its controls live under /__test/). */
     apiOrigin: string;
     chromiumPath: string;
+    /** The user-pool proxy the app calls (its controls live under /__test/). */
+    identityProxyUrl: string;
+    identityClientId: string;
+    /** Host of the hosted sign-in pages in the e2e build; tests intercept it. */
+    identityHostedDomain: string;
   }
 }
+
+const HOSTED_DOMAIN = 'auth.fenmu-e2e.test';
 
 const outDir = fileURLToPath(new URL('../artifacts/app', import.meta.url));
 
@@ -26,7 +34,9 @@ export default async function setup(project: TestProject): Promise<() => Promise
   };
   try {
     const chromiumPath = findChromium();
-    const api = await startLocalApi({ port: 0 });
+    const identity = await startE2eUserPool();
+    stops.push(identity.close);
+    const api = await startLocalApi({ port: 0, userPool: identity.trust });
     stops.push(api.close);
     // The widget gallery rides along at `/?gallery=1`; the app itself is the production build.
     await buildApp(outDir, {
@@ -34,12 +44,18 @@ export default async function setup(project: TestProject): Promise<() => Promise
       GEOLOCATION_URL: api.geolocationUrl,
       SENTRY_DSN: '',
       ENABLE_GALLERY: 'true',
+      WEB_SITE_URL: api.webSiteUrl,
+      IDENTITY_OAUTH_DOMAIN: HOSTED_DOMAIN,
+      ...identity.buildVariables,
     });
     const site = await startStaticServer(outDir);
     stops.push(site.close);
     project.provide('appUrl', site.url);
     project.provide('apiOrigin', api.url);
     project.provide('chromiumPath', chromiumPath);
+    project.provide('identityProxyUrl', identity.proxy.url);
+    project.provide('identityClientId', identity.pool.clientId);
+    project.provide('identityHostedDomain', HOSTED_DOMAIN);
   } catch (error) {
     await teardown();
     throw error;

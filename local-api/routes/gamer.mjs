@@ -1,4 +1,7 @@
+import { ownerOfPoolToken } from '../auth.mjs';
+import { playerOf } from '../data/player.mjs';
 import { badRequest, isObject, isReply, reply } from '../http.mjs';
+import { poolProfileOf } from '../poolTokens.mjs';
 
 /**
  * The registered gamer of the request's token, or the 404 the service gives before registration.
@@ -17,7 +20,7 @@ export const gamerRoutes = [
     // Registration at every sign-in: creates the gamer once, later sign-ins find it.
     method: 'POST',
     pattern: '/gamer',
-    handler: ({ state, user, body }) => {
+    handler: async ({ state, user, body, pool }) => {
       if (!isObject(body) || typeof body.CognitoToken !== 'string' || typeof body.IsGuest !== 'boolean') {
         return badRequest('CognitoToken and IsGuest are required');
       }
@@ -27,9 +30,12 @@ export const gamerRoutes = [
       const existing = state.gamers.get(user.userId);
       if (existing) return { Item1: existing.Id, Item2: 'AlreadyExists' };
       const guest = state.guests.get(user.userId);
+      // A new account's e-mail and nickname are the pool's, read with the account's own token.
+      const profile = user.kind === 'account' ? await poolProfileOf(pool?.endpoint, user.token) : null;
       state.gamers.set(user.userId, {
         Id: user.userId,
-        Nickname: guest?.Nickname ?? 'Player',
+        Nickname: profile?.nickname ?? guest?.Nickname ?? 'Player',
+        Email: profile?.email ?? null,
         IsGuest: user.kind === 'guest',
         CreatedAt: new Date().toISOString(),
         Campaign: body.Campaign ?? null,
@@ -48,12 +54,21 @@ export const gamerRoutes = [
     // Whether a signed-in identity already owns a gamer account beside the device's guest.
     method: 'POST',
     pattern: '/gamer/exists',
-    handler: ({ state, body }) => {
+    handler: async ({ state, body, pool }) => {
       if (!isObject(body) || typeof body.CognitoToken !== 'string') return badRequest('CognitoToken is required');
-      const owner = state.tokens.get(body.CognitoToken);
-      const gamer = owner?.kind === 'account' ? state.gamers.get(owner.userId) : undefined;
-      if (!gamer) return { IsExist: false, GamerAlreadyExistsData: null };
-      return { IsExist: true, GamerAlreadyExistsData: { Name: gamer.Nickname, Credits: 0, Points: 0 } };
+      // Only a valid access token of the trusted pool names an account here.
+      const owner = await ownerOfPoolToken(body.CognitoToken, pool?.verify);
+      const gamer = owner ? state.gamers.get(owner.userId) : undefined;
+      if (!owner || !gamer) return { IsExist: false, GamerAlreadyExistsData: null };
+      const { player } = playerOf({ state, user: { ...owner, token: body.CognitoToken } });
+      return {
+        IsExist: true,
+        GamerAlreadyExistsData: {
+          Name: gamer.Nickname,
+          Credits: player?.balances.FenmuCredit ?? 0,
+          Points: player?.balances.LoyaltyPoints ?? 0,
+        },
+      };
     },
   },
   {

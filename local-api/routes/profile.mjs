@@ -14,7 +14,7 @@ export const profileRoutes = [
       const isAccount = user.kind === 'account';
       return {
         IsInternalUser: false,
-        Email: isAccount ? `${gamer.Nickname.toLowerCase().replace(/[^a-z0-9]+/g, '.')}@example.com` : null,
+        Email: isAccount ? (gamer.Email ?? null) : null,
         Nickname: gamer.Nickname,
         DisplayUsername: gamer.Nickname,
         Name: isAccount ? gamer.Nickname : null,

@@ -1,7 +1,11 @@
-import type { IdentityClientConfig } from '../../platform/identity';
+import type { IdentityClientConfig, PasswordAuthFlow } from '../../platform/identity';
 import { Config } from '../config';
 
 const HOSTED_REDIRECT = 'fenmuapp://app';
+
+// The plain-password flow only when the build asks for it (the local pool has no SRP).
+const AUTH_FLOW: PasswordAuthFlow =
+  Config.IDENTITY_AUTH_FLOW === 'USER_PASSWORD_AUTH' ? 'USER_PASSWORD_AUTH' : 'USER_SRP_AUTH';
 
 /**
  * The identity service's record. The user pool, its app client and the hosted domain come from
@@ -12,6 +16,8 @@ export const IdentityServiceConfig = {
   region: 'us-west-1',
   userPoolId: Config.IDENTITY_USER_POOL_ID,
   userPoolClientId: Config.IDENTITY_USER_POOL_CLIENT_ID,
+  userPoolEndpoint: Config.IDENTITY_USER_POOL_ENDPOINT,
+  authFlowType: AUTH_FLOW,
   oauth: {
     domain: Config.IDENTITY_OAUTH_DOMAIN,
     scopes: ['aws.cognito.signin.user.admin', 'email', 'openid'],

@@ -84,7 +84,6 @@ export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
 export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
-export const Profile = interim('Profile', topBarHidden);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
 export const Settings = interim('Settings', topBarAndTabsHidden);
 export const Faq = interim('Faq', topBarHiddenTabsShown);

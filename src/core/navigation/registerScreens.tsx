@@ -96,7 +96,12 @@ const SCREENS: readonly LazyScreen[] = [
   lazyScreen(NavigationMap.ModalWebView, () => import('../../ui/modals/ModalWebView'), 'ModalWebView'),
   lazyScreen(NavigationMap.DailyBonuses, () => import('../../engagement/dailyBonuses/DailyBonuses'), 'DailyBonuses'),
   lazyScreen(NavigationMap.Lobby, () => import('../../games/lobby/LobbyScreen'), 'LobbyScreen', ConfigContextProvider),
-  lazyScreen(NavigationMap.Profile, () => import('./InterimScreens'), 'Profile', ConfigContextProvider),
+  lazyScreen(
+    NavigationMap.Profile,
+    () => import('../../accounts/profile/InterimProfile'),
+    'Profile',
+    ConfigContextProvider,
+  ),
   lazyScreen(NavigationMap.BuyCredits, () => import('../../wallet/buy/BuyCredits'), 'BuyCredits', {
     fromModule: (m) => m.InAppPurchaseProvider,
   }),

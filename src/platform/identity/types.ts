@@ -11,7 +11,8 @@
  * `getCurrentUser` as nobody signed in, so it runs with guests only.
  *
  * Session persistence: the client keeps the signed-in session in its own persistent store (in
- * the browser, the library's localStorage store), so a session survives a restart of the app.
+ * the browser, localStorage with every value encrypted by a key that cannot leave IndexedDB), so a
+ * session survives a restart of the app and no token is readable in storage.
  * The `Storage` handed to `configure` receives a copy of every write and removal of that store
  * (the app hands over its token storage, whose copies go to the secure credential store); reads
  * always come from the persistent store, which is the one copy that outlives the process.
@@ -94,11 +95,18 @@ export type SocialProviderName = 'FACEBOOK' | 'GOOGLE' | 'APPLE';
 export type PasswordCharacterRule =
   'REQUIRES_LOWERCASE' | 'REQUIRES_UPPERCASE' | 'REQUIRES_NUMBERS' | 'REQUIRES_SYMBOLS';
 
+/** How a password sign-in proves the password: SRP, or the plain password over TLS. */
+export type PasswordAuthFlow = 'USER_SRP_AUTH' | 'USER_PASSWORD_AUTH';
+
 /** The client's configuration record. */
 export interface IdentityClientConfig {
   region: string;
   userPoolId: string;
   userPoolClientId: string;
+  /** Address of the user-pool API; absent or empty means the hosted service. */
+  userPoolEndpoint?: string;
+  /** The flow of every password sign-in; USER_SRP_AUTH when absent. */
+  authFlowType?: PasswordAuthFlow;
   oauth: {
     /** Host name of the hosted pages; empty turns the hosted sign-in off. */
     domain: string;

@@ -1,3 +1,4 @@
+// The user-pool client over its library, loaded only when a user pool is configured.
 import { Amplify, type ResourcesConfig } from 'aws-amplify';
 import {
   confirmResetPassword,
@@ -19,6 +20,7 @@ import { cognitoUserPoolsTokenProvider } from 'aws-amplify/auth/cognito';
 import { Hub, defaultStorage } from 'aws-amplify/utils';
 import { linkSource } from '../linking';
 import { IdentityServiceError, notConfiguredError, toIdentityError } from './errors';
+import { createEncryptedStorage } from './encryptedStorage';
 import { createMirroredTokenStorage } from './mirroredTokenStorage';
 import {
   IdentityErrorName,
@@ -27,11 +29,14 @@ import {
   type HostedPageOpener,
   type IdentityClient,
   type IdentityClientConfig,
+  type PasswordAuthFlow,
   type SignInChallengeName,
   type SignInResult,
   type SocialProviderName,
   type UserAttributes,
 } from './types';
+
+export * from './types';
 
 type OAuthConfig = NonNullable<NonNullable<ResourcesConfig['Auth']>['Cognito']['loginWith']>['oauth'];
 type OAuthProvider = 'Google' | 'Facebook' | 'Apple' | 'Amazon';
@@ -94,6 +99,7 @@ function toResources(config: IdentityClientConfig): ResourcesConfig {
       Cognito: {
         userPoolId: config.userPoolId,
         userPoolClientId: config.userPoolClientId,
+        ...(config.userPoolEndpoint ? { userPoolEndpoint: config.userPoolEndpoint } : {}),
         signUpVerificationMethod: 'code',
         loginWith: {
           username: config.loginMechanism === 'PREFERRED_USERNAME' || config.loginMechanism === 'USERNAME',
@@ -205,6 +211,7 @@ function sessionOpener(opener: HostedPageOpener) {
 
 let configured = false;
 let hostedSignIn = false;
+let authFlowType: PasswordAuthFlow = 'USER_SRP_AUTH';
 let hostedOpener: HostedPageOpener | undefined;
 
 function ready(): void {
@@ -220,16 +227,17 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
-/** The client over a user pool; loaded only when one is configured. */
 export const userPoolClient: IdentityClient = {
   configure(config) {
     if (!config.userPoolId || !config.userPoolClientId) return;
     Amplify.configure(toResources(config));
     // Configuring resets the library's token storage; ours goes in right after, before any read.
-    if (config.Storage) {
-      cognitoUserPoolsTokenProvider.setKeyValueStorage(createMirroredTokenStorage(defaultStorage, config.Storage));
-    }
+    const persistent = createEncryptedStorage(defaultStorage);
+    cognitoUserPoolsTokenProvider.setKeyValueStorage(
+      config.Storage ? createMirroredTokenStorage(persistent, config.Storage) : persistent,
+    );
     configured = true;
+    authFlowType = config.authFlowType ?? 'USER_SRP_AUTH';
     hostedSignIn = config.oauth.domain !== '';
     hostedOpener = config.oauth.urlOpener;
   },
@@ -258,7 +266,8 @@ export const userPoolClient: IdentityClient = {
       return toDelivery(details) ?? { destination: '', deliveryMedium: 'UNKNOWN', attributeName: '' };
     }),
 
-  signIn: ({ username, password }) => run(async () => toSignInResult(username, await signIn({ username, password }))),
+  signIn: ({ username, password }) =>
+    run(async () => toSignInResult(username, await signIn({ username, password, options: { authFlowType } }))),
 
   confirmSignIn: ({ challengeUser, challengeResponse }) =>
     run(async () => toSignInResult(challengeUser.username, await confirmSignIn({ challengeResponse }))),

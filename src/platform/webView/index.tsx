@@ -4,13 +4,16 @@ import type { WebViewProps } from './types';
 
 export type { WebViewProps } from './types';
 
-// Only https pages of the sites the app names may be framed.
+// Only https pages of the sites the app names may be framed (plain http only on this machine's
+// loopback address, where the local stand-in of the site runs).
 const allowedOrigins = new Set<string>();
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 function httpsOrigin(url: string): string | null {
   try {
     const parsed = new URL(url);
-    return parsed.protocol === 'https:' ? parsed.origin : null;
+    const secure = parsed.protocol === 'https:' || (parsed.protocol === 'http:' && LOOPBACK_HOSTS.has(parsed.hostname));
+    return secure ? parsed.origin : null;
   } catch {
     return null;
   }

@@ -3,7 +3,8 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 
-export type IconName = 'times-circle' | 'eye' | 'eye-slash' | 'angle-left' | 'bars' | 'search' | 'lock';
+export type IconName =
+  'times-circle' | 'eye' | 'eye-slash' | 'angle-left' | 'bars' | 'search' | 'lock' | 'envelope' | 'sign-out';
 
 export interface IconProps {
   name: IconName;
@@ -53,6 +54,33 @@ function Glyph({ name, color }: { name: IconName; color: string }) {
         <>
           <Path d="M7.5 10.5 V7.5 A4.5 4.5 0 0 1 16.5 7.5 V10.5" fill="none" stroke={color} strokeWidth={2.2} />
           <Rect x={4.5} y={10} width={15} height={11.5} rx={2.5} fill={color} />
+        </>
+      );
+    case 'envelope':
+      return (
+        <>
+          <Rect x={2.5} y={5} width={19} height={14} rx={2.5} fill="none" stroke={color} strokeWidth={2} />
+          <Path d="M3.5 6.5 L12 13 L20.5 6.5" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+        </>
+      );
+    case 'sign-out':
+      return (
+        <>
+          <Path
+            d="M10 4 H5 A1.5 1.5 0 0 0 3.5 5.5 V18.5 A1.5 1.5 0 0 0 5 20 H10"
+            fill="none"
+            stroke={color}
+            strokeWidth={2.2}
+            strokeLinecap="round"
+          />
+          <Path
+            d="M9.5 12 H20.5 M16.5 7.5 L21 12 L16.5 16.5"
+            fill="none"
+            stroke={color}
+            strokeWidth={2.2}
+            strokeLinecap="round"
+            strokeLinejoin="round"
+          />
         </>
       );
     case 'eye':

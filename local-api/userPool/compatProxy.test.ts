@@ -1,0 +1,89 @@
+// @vitest-environment node
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { codesInLog, startCompatProxy, startLocalUserPool, type CompatProxy, type LocalUserPool } from './index.mjs';
+import { createPoolAccount } from './localUserPool.mjs';
+import { callPool } from './poolApi.mjs';
+
+let dataDir: string;
+let pool: LocalUserPool;
+let proxy: CompatProxy;
+const PASSWORD = 'Passw0rd1';
+const EMAIL = 'ada@example.com';
+
+beforeAll(async () => {
+  dataDir = await mkdtemp(join(tmpdir(), 'pool-test-'));
+  pool = await startLocalUserPool({ dataDir });
+  proxy = await startCompatProxy({ pool });
+  await createPoolAccount(pool, { email: EMAIL, password: PASSWORD, username: 'ada-1' });
+}, 30_000);
+
+afterAll(async () => {
+  await proxy?.close();
+  await pool?.close();
+  await rm(dataDir, { recursive: true, force: true });
+});
+
+const signIn = (USERNAME: string, PASSWORD_: string) =>
+  callPool(proxy.url, 'InitiateAuth', {
+    AuthFlow: 'USER_PASSWORD_AUTH',
+    ClientId: pool.clientId,
+    AuthParameters: { USERNAME, PASSWORD: PASSWORD_ },
+  }) as Promise<{ AuthenticationResult?: { AccessToken: string; RefreshToken: string } }>;
+
+describe('the compatibility proxy', () => {
+  it('signs in by the verified e-mail and lets a refresh through unchanged', async () => {
+    const answer = await signIn(EMAIL.toUpperCase(), PASSWORD);
+    expect(answer.AuthenticationResult?.AccessToken).toBeTruthy();
+    const refreshed = (await callPool(proxy.url, 'InitiateAuth', {
+      AuthFlow: 'REFRESH_TOKEN_AUTH',
+      ClientId: pool.clientId,
+      AuthParameters: { REFRESH_TOKEN: answer.AuthenticationResult?.RefreshToken },
+    })) as { AuthenticationResult?: { AccessToken: string } };
+    expect(refreshed.AuthenticationResult?.AccessToken).toBeTruthy();
+  });
+
+  it.each([
+    ['a wrong password', EMAIL, 'Wrong0ne1', 'NotAuthorizedException', 'Incorrect username or password.'],
+    ['an unknown e-mail', 'nobody@example.com', PASSWORD, 'UserNotFoundException', 'User does not exist.'],
+  ])('answers %s as the hosted service does', async (_name, username, password, name, message) => {
+    await expect(signIn(username, password)).rejects.toMatchObject({ name, message });
+  });
+
+  it('fails an operation once when told to, and records calls without their secrets', async () => {
+    proxy.failNext('ForgotPassword', { name: 'LimitExceededException', message: 'Try later.' });
+    await expect(
+      callPool(proxy.url, 'ForgotPassword', { ClientId: pool.clientId, Username: EMAIL }),
+    ).rejects.toMatchObject({ name: 'LimitExceededException' });
+    await callPool(proxy.url, 'ForgotPassword', { ClientId: pool.clientId, Username: EMAIL });
+    await expect.poll(() => pool.lastCodeFor(EMAIL)).toMatch(/^\d{6}$/);
+    const code = pool.lastCodeFor(EMAIL) ?? '';
+    await callPool(proxy.url, 'ConfirmForgotPassword', {
+      ClientId: pool.clientId,
+      Username: EMAIL,
+      ConfirmationCode: code,
+      Password: 'N3wPassw0rd',
+    });
+    await signIn(EMAIL, 'N3wPassw0rd');
+    const recorded = JSON.stringify(proxy.calls);
+    for (const secret of [PASSWORD, 'N3wPassw0rd', code]) expect(recorded).not.toContain(secret);
+    expect(proxy.calls.map((call) => call.operation)).toContain('ConfirmForgotPassword');
+  });
+});
+
+describe('codesInLog', () => {
+  it('reads each delivery box of the log, colours and borders aside', () => {
+    const log = [
+      '\u001b[32mINFO\u001b[39m ╭──────────────────────────────╮',
+      '│   Confirmation Code Delivery   │',
+      '│   Username:    ada-1           │',
+      '│   Destination: ada@example.com │',
+      '│   Code:        123456          │',
+      '╰──────────────────────────────╯',
+      'INFO something else',
+    ].join('\n');
+    expect(codesInLog(log)).toEqual([{ username: 'ada-1', destination: 'ada@example.com', code: '123456' }]);
+  });
+});

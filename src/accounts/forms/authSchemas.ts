@@ -1,0 +1,39 @@
+import { object, ref, string } from 'yup';
+import { translate } from '../../core/translations/translate';
+import { signUpPasswordRegex } from '../../ui/form/validationPatterns';
+
+// The sign-in and password forms' rules, shared by the sheets and the screens.
+
+export const loginSchema = object({
+  email: string().email(translate('Common.InvalidEmailText')).required(translate('Common.Required')),
+  password: string().required(translate('Common.Required')),
+});
+
+export const recoverEmailSchema = object({
+  email: string().email().required(translate('Common.Required')),
+});
+
+const newPasswordRule = () =>
+  string()
+    .matches(signUpPasswordRegex, translate('Screens.Auth.ForgotPasswordSubmit.PasswordRequirementsMessage'))
+    .required(translate('Common.Required'));
+
+export const forgotPasswordSubmitSchema = object({
+  email: string().email().required(translate('Common.Required')),
+  code: string().min(6).required(translate('Common.Required')),
+  password: newPasswordRule(),
+  passwordConfirmation: newPasswordRule().oneOf(
+    [ref('password')],
+    translate('Screens.Auth.ForgotPasswordSubmit.PasswordsMustMatchMessage'),
+  ),
+});
+
+export const PASSWORD_IS_REQUIRED = 'Password is required';
+
+export const resetPasswordSchema = object({
+  newPassword: string().required(PASSWORD_IS_REQUIRED),
+  passwordConfirmation: string().oneOf(
+    [ref('newPassword')],
+    translate('Screens.Auth.ForgotPasswordSubmit.PasswordsMustMatchMessage'),
+  ),
+});
