@@ -2,7 +2,7 @@
 import { badRequest, isObject, reply } from './http.mjs';
 
 /**
- * @typedef {'latency' | 'status' | 'hold' | 'drop'} RuleKind
+ * @typedef {'latency' | 'status' | 'hold' | 'drop' | 'late'} RuleKind
  * @typedef {{
  *   id: number, kind: RuleKind, path: string | null, method: string | null, remaining: number | null,
  *   ms?: number, status?: number, body?: unknown,
@@ -81,7 +81,7 @@ export class TestControls {
   handle({ method, path, query, body, resetData }) {
     const name = path.slice('/__test/'.length).replace(/\/+$/, '');
     const kind = /** @type {RuleKind} */ (name);
-    if (method === 'POST' && ['latency', 'status', 'hold', 'drop'].includes(kind)) {
+    if (method === 'POST' && ['latency', 'status', 'hold', 'drop', 'late'].includes(kind)) {
       const rule = parseRule(kind, body);
       if (typeof rule === 'string') return badRequest(rule);
       rule.id = this.nextId++;
@@ -141,7 +141,7 @@ function parseRule(kind, body) {
   if (count !== null && !(Number.isInteger(count) && count > 0)) return 'count must be a positive whole number';
   /** @type {Rule} */
   const rule = { id: 0, kind, path, method: method?.toUpperCase() ?? null, remaining: count };
-  if (kind === 'latency') {
+  if (kind === 'latency' || kind === 'late') {
     if (typeof spec.ms !== 'number' || !(spec.ms >= 0 && spec.ms <= MAX_LATENCY_MS)) return 'ms must be 0 to 600000';
     rule.ms = spec.ms;
   }

@@ -133,6 +133,8 @@ export async function startLocalApi({ port = DEFAULT_PORT, publicDir = DEFAULT_P
       body: body.value,
       user,
     });
+    // A late rule: the service has acted, its answer leaves only after the delay.
+    if (action?.kind === 'late') await new Promise((resolve) => setTimeout(resolve, action.ms));
     if (isReply(result)) return send(res, result.status, result.body, result.headers);
     return send(res, 200, result);
   }

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { portFromEnv, startLocalApi } from '../local-api/server.mjs';
+import { encryptionPublicKeyPem, generateEncryptionKeyPair } from '../local-api/walletCrypto.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -13,6 +14,13 @@ const secretFile = join(root, 'local-api', '.token-secret');
 if (!process.env.LOCAL_API_TOKEN_SECRET) {
   if (!existsSync(secretFile)) writeFileSync(secretFile, randomBytes(32).toString('hex'), { mode: 0o600 });
   process.env.LOCAL_API_TOKEN_SECRET = readFileSync(secretFile, 'utf8').trim();
+}
+
+// One wallet-secret key pair per checkout as well; the app gets the public half.
+const keyFile = join(root, 'local-api', '.encryption-key.pem');
+if (!process.env.LOCAL_API_ENCRYPTION_PRIVATE_KEY) {
+  if (!existsSync(keyFile)) writeFileSync(keyFile, generateEncryptionKeyPair().privateKeyPem, { mode: 0o600 });
+  process.env.LOCAL_API_ENCRYPTION_PRIVATE_KEY = readFileSync(keyFile, 'utf8');
 }
 
 let api;
@@ -27,6 +35,7 @@ try {
 // The dev server's config reads these from the environment.
 process.env.API_URL = api.apiUrl;
 process.env.GEOLOCATION_URL = api.geolocationUrl;
+process.env.ENCRYPTION_PUBLIC_KEY = encryptionPublicKeyPem();
 
 let vite;
 try {

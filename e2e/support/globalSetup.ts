@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startLocalApi } from '../../local-api/server.mjs';
+import { generateEncryptionKeyPair } from '../../local-api/walletCrypto.mjs';
 import { buildApp } from './buildApp';
 import { findChromium } from './chromium';
 import { startStaticServer } from './staticServer';
@@ -12,6 +13,8 @@ declare module 'vitest' {
     /** Origin of the local service (its controls live under /__test/). */
     apiOrigin: string;
     chromiumPath: string;
+    /** The private half of the wallet-secret key pair the app was built with, to read what it sent. */
+    encryptionPrivateKey: string;
   }
 }
 
@@ -26,6 +29,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
   };
   try {
     const chromiumPath = findChromium();
+    const keys = generateEncryptionKeyPair();
+    process.env.LOCAL_API_ENCRYPTION_PRIVATE_KEY = keys.privateKeyPem;
     const api = await startLocalApi({ port: 0 });
     stops.push(api.close);
     // The widget gallery rides along at `/?gallery=1`; the app itself is the production build.
@@ -33,6 +38,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       API_URL: api.apiUrl,
       GEOLOCATION_URL: api.geolocationUrl,
       SENTRY_DSN: '',
+      ENCRYPTION_PUBLIC_KEY: keys.publicKeyPem,
       ENABLE_GALLERY: 'true',
     });
     const site = await startStaticServer(outDir);
@@ -40,6 +46,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('appUrl', site.url);
     project.provide('apiOrigin', api.url);
     project.provide('chromiumPath', chromiumPath);
+    project.provide('encryptionPrivateKey', keys.privateKeyPem);
   } catch (error) {
     await teardown();
     throw error;

@@ -58,6 +58,11 @@ export class LocalApiControls {
     return this.send('POST', 'drop', target);
   }
 
+  /** Lets matching requests act, then sends their answers only after `ms`. */
+  late(ms: number, target: RuleTarget = {}) {
+    return this.send('POST', 'late', { ms, ...target });
+  }
+
   clearRules() {
     return this.send('DELETE', 'rules');
   }

@@ -2,6 +2,7 @@ import { applicationRoutes } from './application.mjs';
 import { bonusRoutes } from './bonuses.mjs';
 import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
+import { cryptoWalletRoutes } from './cryptoWallet.mjs';
 import { gamerRoutes } from './gamer.mjs';
 import { guestRoutes } from './guest.mjs';
 import { liveOpsRoutes } from './liveOps.mjs';
@@ -24,6 +25,7 @@ export const apiRoutes = [
   ...bonusRoutes,
   ...creditRoutes,
   ...rewardRoutes,
+  ...cryptoWalletRoutes,
 ];
 
 export { geoRoutes } from './geo.mjs';

@@ -1,6 +1,6 @@
 // Stand-ins for screens that are not built yet. Each shows its name on the app's background and
 // does what its openers rely on. A screen's own file replaces its line here when it is built.
-import { useState, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { ThemeColors } from '../theme/ThemeColors';
@@ -14,6 +14,7 @@ import { captureException } from '../utils/errorReporting';
 import { observer } from 'mobx-react-lite';
 import { lobbyStore } from '../../stores/LobbyStore';
 import { openGamePage } from '../../stores/useGamePage';
+import { useWalletStore } from '../../stores/WalletStore';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
@@ -77,10 +78,7 @@ export const ContactUs = interim('ContactUs', {
   topBar: { visible: false, backButton: { visible: false } },
   bottomTabs: { visible: false },
 });
-export const ManageWallet = interim('ManageWallet', topBarHiddenTabsShown);
 export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
-export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
-export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
 // Until the lobby exists, its games are listed by name; a press opens the game page.
 export const LobbyScreen: ScreenWithOptions<object> = observer(() => (
@@ -95,7 +93,30 @@ export const LobbyScreen: ScreenWithOptions<object> = observer(() => (
 ));
 LobbyScreen.options = topBarHiddenTabsShown;
 export const WalletHistory = interim('WalletHistory', topBarHiddenTabsShown);
-export const Profile = interim('Profile', topBarHidden);
+// Until Profile exists, it mounts the create-wallet sheet that the side menu opens; the sheet's
+// module arrives the first time it is asked for and stays mounted from then on.
+const CreateWalletModal = lazy(() =>
+  import('../../wallet/crypto/CreateWalletModal').then((m) => ({ default: m.CreateWalletModal })),
+);
+export const Profile: ScreenWithOptions<object> = observer(({ componentId }: NavigationComponentProps) => {
+  const wallet = useWalletStore();
+  const [isSheetMounted, setIsSheetMounted] = useState(false);
+  if (wallet.showCreateWalletModal && !isSheetMounted) setIsSheetMounted(true);
+  return (
+    <Frame name="Profile">
+      {isSheetMounted ? (
+        <Suspense fallback={null}>
+          <CreateWalletModal
+            componentId={componentId}
+            isVisible={wallet.showCreateWalletModal}
+            onClose={() => wallet.setShowCreateWalletModal(false)}
+          />
+        </Suspense>
+      ) : null}
+    </Frame>
+  );
+});
+Profile.options = topBarHidden;
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
 export const Settings = interim('Settings', topBarAndTabsHidden);
 export const Faq = interim('Faq', topBarHiddenTabsShown);
