@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 
-export type IconName = 'times-circle' | 'eye' | 'eye-slash' | 'angle-left' | 'bars' | 'search' | 'lock' | 'copy';
+export type IconName = 'times-circle' | 'eye' | 'eye-slash' | 'angle-left' | 'bars' | 'search' | 'lock';
 
 export interface IconProps {
   name: IconName;
@@ -46,19 +46,6 @@ function Glyph({ name, color }: { name: IconName; color: string }) {
         <>
           <Circle cx={10.5} cy={10.5} r={6.5} fill="none" stroke={color} strokeWidth={2.2} />
           <Line x1={15.4} y1={15.4} x2={20.5} y2={20.5} stroke={color} strokeWidth={2.4} strokeLinecap="round" />
-        </>
-      );
-    case 'copy':
-      return (
-        <>
-          <Rect x={8} y={8} width={12.5} height={13} rx={2.5} fill="none" stroke={color} strokeWidth={2} />
-          <Path
-            d="M16 5 V4.5 A1.5 1.5 0 0 0 14.5 3 H5 A1.5 1.5 0 0 0 3.5 4.5 V15 A1.5 1.5 0 0 0 5 16.5 H5.5"
-            fill="none"
-            stroke={color}
-            strokeWidth={2}
-            strokeLinecap="round"
-          />
         </>
       );
     case 'lock':

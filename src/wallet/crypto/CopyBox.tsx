@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import { clipboard } from '../../platform/clipboard';
-import { Icon } from '../../ui/icons/Icon';
 import { shortenStringRegex } from '../../ui/form/validationPatterns';
+import { CopyIcon } from './CopyIcon';
 
 /** The first 4 characters, "..." and the last 4; a shorter text, or one with a line break, whole. */
 export function shortenString(text: string): string {
@@ -31,7 +31,7 @@ export function CopyBox({ value, sensitive = false, accessibilityLabel, testID }
       <Text style={styles.text} numberOfLines={1}>
         {shortenString(value)}
       </Text>
-      <Icon name="copy" size={18} color={ThemeColors.offWhite} />
+      <CopyIcon color={ThemeColors.offWhite} />
     </Pressable>
   );
 }
