@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { goHome } from '../../core/navigation/navigationHelpers';
 import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { cryptoWalletStore } from '../../stores/CryptoWalletStore';
-import { fakeService, NO_ANSWER, ok } from '../../stores/testing/fakeFenmuClient';
+import { fakeService, NO_ANSWER, ok, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
 import { walletStore } from '../../stores/WalletStore';
 import { CreateWalletModal } from './CreateWalletModal';
 import { encryptData } from './encryptData';
@@ -45,7 +45,7 @@ beforeEach(() => {
 
 describe('CreateWalletModal', () => {
   it('keeps Confirm disabled until the bonus is known, then shows its banner', async () => {
-    let answer = (_: unknown) => {};
+    let answer: (reply: ServiceReply) => void = () => {};
     fakeService.on('GET', BONUS, () => new Promise((resolve) => (answer = resolve)));
     open();
     fireEvent.change(screen.getByLabelText('Choose PIN Code'), { target: { value: '123456' } });
@@ -86,7 +86,7 @@ describe('CreateWalletModal', () => {
     expect(await screen.findByText('Oops!')).toBeTruthy();
     expect(screen.queryByText('Wallet Created!')).toBeNull();
     // The form is kept for another try.
-    expect((screen.getByLabelText('Choose PIN Code') as HTMLInputElement).value).toBe('123456');
+    expect(screen.getByLabelText<HTMLInputElement>('Choose PIN Code').value).toBe('123456');
   });
 
   it('sends nothing and says General Error when the secret cannot be encrypted', async () => {

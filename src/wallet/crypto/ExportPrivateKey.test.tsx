@@ -78,7 +78,7 @@ describe('ExportPrivateKey', () => {
     expect(fakeService.sent('POST', EXPORT)[0].body).toEqual({
       EncryptedHashedPassword: `sealed(${hashPass(secret)})`,
     });
-    expect((screen.getByLabelText(/^Insert your/) as HTMLInputElement).value).toBe(secret);
+    expect(screen.getByLabelText<HTMLInputElement>(/^Insert your/).value).toBe(secret);
   });
 
   it('refuses a password that breaks the rule before any request', async () => {
@@ -103,7 +103,7 @@ describe('ExportPrivateKey', () => {
       for (const listener of navigation.disappear) listener({ componentId: 'ExportPrivateKey' });
     });
     expect(screen.queryByTestId('private-key')).toBeNull();
-    expect(document.body.textContent).not.toContain('5e5e');
-    expect((screen.getByLabelText(/^Insert your/) as HTMLInputElement).value).toBe('');
+    expect(screen.queryByText(/5e5e/)).toBeNull();
+    expect(screen.getByLabelText<HTMLInputElement>(/^Insert your/).value).toBe('');
   });
 });

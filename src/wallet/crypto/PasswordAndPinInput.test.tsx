@@ -110,7 +110,7 @@ describe('PasswordAndPinInput', () => {
   it('takes at most six PIN characters and hides them until an eye is pressed', () => {
     setup();
     type('Choose PIN Code', '12345678');
-    expect((screen.getByLabelText('Choose PIN Code') as HTMLInputElement).value).toBe('123456');
+    expect(screen.getByLabelText<HTMLInputElement>('Choose PIN Code').value).toBe('123456');
     expect(screen.getAllByText('•')).toHaveLength(6);
     fireEvent.click(screen.getAllByRole('button', { name: /^Show / })[1]);
     // One flag for every field: both eyes now offer to hide.
@@ -126,9 +126,9 @@ describe('PasswordAndPinInput', () => {
     fireEvent.click(screen.getAllByRole('button', { name: /^Show / })[0]);
     choosePassword();
     expect(screen.queryByText("PIN Code doesn't match.")).toBeNull();
-    expect((screen.getByLabelText('Choose Password') as HTMLInputElement).type).toBe('password');
+    expect(screen.getByLabelText<HTMLInputElement>('Choose Password').type).toBe('password');
     fireEvent.click(screen.getByRole('tab', { name: 'PIN Code' }));
-    expect((screen.getByLabelText('Choose PIN Code') as HTMLInputElement).value).toBe('');
+    expect(screen.getByLabelText<HTMLInputElement>('Choose PIN Code').value).toBe('');
     expect(screen.queryAllByText('•')).toHaveLength(0);
   });
 
