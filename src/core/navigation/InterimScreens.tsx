@@ -93,8 +93,9 @@ export const LobbyScreen: ScreenWithOptions<object> = observer(() => (
 ));
 LobbyScreen.options = topBarHiddenTabsShown;
 export const WalletHistory = interim('WalletHistory', topBarHiddenTabsShown);
-// Until Profile exists, it mounts the create-wallet sheet that the side menu opens; the sheet's
-// module arrives the first time it is asked for and stays mounted from then on.
+// Until Profile exists, it shows the page header (and so the side menu) and mounts the create-wallet
+// sheet that the menu opens; the sheet's module arrives the first time it is asked for.
+const PageHeader = lazy(() => import('../../ui/frame/PageHeader').then((m) => ({ default: m.PageHeader })));
 const CreateWalletModal = lazy(() =>
   import('../../wallet/crypto/CreateWalletModal').then((m) => ({ default: m.CreateWalletModal })),
 );
@@ -104,6 +105,11 @@ export const Profile: ScreenWithOptions<object> = observer(({ componentId }: Nav
   if (wallet.showCreateWalletModal && !isSheetMounted) setIsSheetMounted(true);
   return (
     <Frame name="Profile">
+      <View style={styles.header}>
+        <Suspense fallback={null}>
+          <PageHeader componentId={componentId} pageName="profile" isMainPage />
+        </Suspense>
+      </View>
       {isSheetMounted ? (
         <Suspense fallback={null}>
           <CreateWalletModal
@@ -189,6 +195,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.primaryBackground,
     padding: 24,
   },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   name: { color: ThemeColors.offWhite, fontFamily: FontPoppins.Poppins_600_SemiBold, fontSize: 22 },
   detail: { color: ThemeColors.pastelBlue, fontFamily: FontPoppins.Poppins_400_Regular, fontSize: 15, marginTop: 8 },
   button: {

@@ -142,8 +142,8 @@ export const ExportPrivateKey = Object.assign(
             <ModalCancelButton text={translate('Common.OK')} onPress={leave} width="100%" />
           ) : (
             <>
-              <ModalCancelButton onPress={leave} />
-              <ModalConfirmButton onPress={() => void confirm()} isDisabled={!canConfirm} />
+              <ModalCancelButton onPress={leave} width="48%" />
+              <ModalConfirmButton onPress={() => void confirm()} isDisabled={!canConfirm} width="48%" />
             </>
           )}
         </View>
@@ -171,5 +171,5 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, paddingBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 20 },
 });

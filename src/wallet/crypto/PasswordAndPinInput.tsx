@@ -130,12 +130,12 @@ export function PasswordAndPinInput({
       <ErrorMessage errorText={error} />
       {children}
       <View style={styles.buttons}>
-        {cancelFunction ? <ModalCancelButton onPress={cancelFunction} isDisabled={disableButtons} /> : null}
+        {cancelFunction ? <ModalCancelButton onPress={cancelFunction} isDisabled={disableButtons} width="48%" /> : null}
         <ModalConfirmButton
           text={translate('Common.Confirm')}
           onPress={() => void confirm()}
           isDisabled={!canConfirm}
-          width={cancelFunction ? undefined : 'auto'}
+          width={cancelFunction ? '48%' : 'auto'}
         />
       </View>
     </View>
@@ -153,5 +153,5 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   rule: { color: ThemeColors.textGrey, fontFamily: FontPoppins.Poppins_400_Regular, fontSize: 12, marginTop: 6 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', gap: 10, marginTop: 10 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
 });

@@ -22,10 +22,12 @@ export const WalletHeader = observer(function WalletHeader() {
   const { address, walletProvider } = useCryptoWalletStore();
   const { gamerProfile } = useGamerStore();
   const picture = PROVIDER_PICTURES[walletProvider] ?? null;
+  // A guest has no name yet: the nickname stands in, so the title never starts with "'s".
+  const ownerName = gamerProfile?.Name || gamerProfile?.Nickname || '';
   return (
     <View style={styles.header} testID="wallet-header">
       <FitText numberOfLines={1} minimumFontScale={0.7} style={styles.title}>
-        {translate('Screens.Wallet.ManageWallet.Title', { name: gamerProfile?.Name ?? '' })}
+        {translate('Screens.Wallet.ManageWallet.Title', { name: ownerName })}
       </FitText>
       <View style={styles.row}>
         {picture ? <Image source={{ uri: picture }} style={styles.picture} testID="wallet-provider-picture" /> : null}
