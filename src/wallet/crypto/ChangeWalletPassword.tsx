@@ -16,6 +16,7 @@ import { CurrentSecretField } from './CurrentSecretField';
 import { PasswordAndPinInput, type NewSecretKind } from './PasswordAndPinInput';
 import { isValidPassword, isValidPin, securityTypeLabel } from './secretRules';
 import { WalletHeader } from './WalletHeader';
+import { BUTTON_OVERHANG } from './layout';
 import { changeWalletPassword } from './walletRequests';
 
 const KEY = 'Screens.Wallet.ManageWallet.ChangePassword';
@@ -134,7 +135,7 @@ export const ChangeWalletPassword = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, paddingTop: 10, paddingBottom: 24 },
+  scroll: { flexGrow: 1, paddingHorizontal: BUTTON_OVERHANG, paddingTop: 10, paddingBottom: 24 },
   success: {
     color: ThemeColors.white,
     fontFamily: FontPoppins.Poppins_700_Bold,

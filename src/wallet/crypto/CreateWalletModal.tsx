@@ -4,6 +4,7 @@ import BottomSheetModal from '../../ui/modals/BottomSheetModal';
 import { Loading } from '../../ui/widgets/Loading';
 import { ChooseExternalWallet } from './ChooseExternalWallet';
 import { CreateFenmuWallet, type CreateWalletPage } from './CreateFenmuWallet';
+import { BUTTON_OVERHANG } from './layout';
 
 export interface CreateWalletModalProps {
   /** The host screen's navigation id. */
@@ -58,5 +59,5 @@ export function CreateWalletModal({ componentId, isVisible, onClose, onCompleteF
 export default CreateWalletModal;
 
 const styles = StyleSheet.create({
-  content: { width: '100%' },
+  content: { width: '100%', paddingHorizontal: BUTTON_OVERHANG },
 });

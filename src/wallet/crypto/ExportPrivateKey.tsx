@@ -17,6 +17,7 @@ import { CurrentSecretField } from './CurrentSecretField';
 import { MIN_PASSWORD_LENGTH, PIN_LENGTH, isValidPassword, securityTypeLabel } from './secretRules';
 import { onlyNumbersRegex } from '../../ui/form/validationPatterns';
 import { WalletHeader } from './WalletHeader';
+import { BUTTON_OVERHANG } from './layout';
 import { exportPrivateKey } from './walletRequests';
 
 const KEY = 'Screens.Wallet.ManageWallet';
@@ -142,8 +143,12 @@ export const ExportPrivateKey = Object.assign(
             <ModalCancelButton text={translate('Common.OK')} onPress={leave} width="100%" />
           ) : (
             <>
-              <ModalCancelButton onPress={leave} width="48%" />
-              <ModalConfirmButton onPress={() => void confirm()} isDisabled={!canConfirm} width="48%" />
+              <View style={styles.half}>
+                <ModalCancelButton onPress={leave} width="100%" />
+              </View>
+              <View style={styles.half}>
+                <ModalConfirmButton onPress={() => void confirm()} isDisabled={!canConfirm} width="100%" />
+              </View>
             </>
           )}
         </View>
@@ -154,7 +159,7 @@ export const ExportPrivateKey = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, paddingTop: 20, paddingBottom: 16 },
+  scroll: { flexGrow: 1, paddingHorizontal: BUTTON_OVERHANG, paddingTop: 20, paddingBottom: 16 },
   title: { color: ThemeColors.white, fontFamily: FontPoppins.Poppins_700_Bold, fontSize: 20, textAlign: 'center' },
   revealed: { alignItems: 'center' },
   subtitle: {
@@ -171,5 +176,11 @@ const styles = StyleSheet.create({
     fontSize: 14,
     textAlign: 'center',
   },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', paddingBottom: 20 },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    paddingBottom: 20,
+    paddingHorizontal: BUTTON_OVERHANG,
+  },
+  half: { width: '47%' },
 });

@@ -12,6 +12,7 @@ import { ModalCancelButton } from '../../ui/buttons/ModalCancelButton';
 import { PageLayout } from '../../ui/frame/PageLayout';
 import { Spacer } from '../../ui/widgets/Spacer';
 import { WalletHeader } from './WalletHeader';
+import { BUTTON_OVERHANG } from './layout';
 
 const ACTIONS = [
   { key: 'PrivateKey', event: FbEvents.exportPrivateKeyClicked, screen: NavigationMap.ExportPrivateKey },
@@ -54,7 +55,7 @@ export const ManageWallet = Object.assign(
 );
 
 const styles = StyleSheet.create({
-  scroll: { flexGrow: 1, paddingBottom: 24 },
+  scroll: { flexGrow: 1, paddingHorizontal: BUTTON_OVERHANG, paddingBottom: 24 },
   fill: { flex: 1 },
   action: { marginTop: 14 },
 });

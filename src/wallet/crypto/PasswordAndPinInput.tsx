@@ -130,13 +130,19 @@ export function PasswordAndPinInput({
       <ErrorMessage errorText={error} />
       {children}
       <View style={styles.buttons}>
-        {cancelFunction ? <ModalCancelButton onPress={cancelFunction} isDisabled={disableButtons} width="48%" /> : null}
-        <ModalConfirmButton
-          text={translate('Common.Confirm')}
-          onPress={() => void confirm()}
-          isDisabled={!canConfirm}
-          width={cancelFunction ? '48%' : 'auto'}
-        />
+        {cancelFunction ? (
+          <View style={styles.half}>
+            <ModalCancelButton onPress={cancelFunction} isDisabled={disableButtons} width="100%" />
+          </View>
+        ) : null}
+        <View style={cancelFunction ? styles.half : styles.whole}>
+          <ModalConfirmButton
+            text={translate('Common.Confirm')}
+            onPress={() => void confirm()}
+            isDisabled={!canConfirm}
+            width="100%"
+          />
+        </View>
       </View>
     </View>
   );
@@ -154,4 +160,6 @@ const styles = StyleSheet.create({
   },
   rule: { color: ThemeColors.textGrey, fontFamily: FontPoppins.Poppins_400_Regular, fontSize: 12, marginTop: 6 },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 10 },
+  half: { width: '47%' },
+  whole: { width: '100%' },
 });
