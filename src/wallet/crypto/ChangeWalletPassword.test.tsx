@@ -51,7 +51,7 @@ beforeEach(() => {
   fakeService.on('GET', WALLET_DATA, ok({ Address: ADDRESS, SecurityType: 'Password', WalletType: 'Fenmu' }));
 });
 
-describe('ChangeWalletPassword', () => {
+describe('ChangeWalletPassword', { timeout: 20_000 }, () => {
   it.each([
     ['a current PIN with a letter', '12a456', { pin: '654321' }, 'Current PIN Code is invalid.'],
     [

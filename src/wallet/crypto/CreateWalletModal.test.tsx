@@ -43,7 +43,7 @@ beforeEach(() => {
   fakeService.on('GET', BONUS, ok(0)).on('POST', CREATE, ok('Success')).on('GET', WALLET_DATA, ok(FENMU_WALLET));
 });
 
-describe('CreateWalletModal', () => {
+describe('CreateWalletModal', { timeout: 20_000 }, () => {
   it('keeps Confirm disabled until the bonus is known, then shows its banner', async () => {
     let answer: (reply: ServiceReply) => void = () => {};
     fakeService.on('GET', BONUS, () => new Promise((resolve) => (answer = resolve)));

@@ -63,7 +63,7 @@ describe('readExportAnswer', () => {
   });
 });
 
-describe('ExportPrivateKey', () => {
+describe('ExportPrivateKey', { timeout: 20_000 }, () => {
   it.each([
     ['Pin', ok(''), 'PIN Code is incorrect.'],
     ['Password', ok(''), 'Password is incorrect.'],

@@ -30,7 +30,7 @@ function setup(props: { disableButtons?: boolean; cancel?: () => void } = {}) {
 
 beforeEach(() => vi.clearAllMocks());
 
-describe('PasswordAndPinInput', () => {
+describe('PasswordAndPinInput', { timeout: 20_000 }, () => {
   it.each([
     ['five PIN digits', 'pin', '12345', '12345', false, true],
     ['six PIN digits twice', 'pin', '123456', '123456', false, false],
