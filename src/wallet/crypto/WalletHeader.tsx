@@ -6,6 +6,7 @@ import { translate } from '../../core/translations/translate';
 import { FitText } from '../../platform/textFit';
 import { useCryptoWalletStore } from '../../stores/CryptoWalletStore';
 import { useGamerStore } from '../../stores/GamerStore';
+import { useUserStore } from '../../core/stores/UserStore';
 import { WalletType } from '../../stores/records/WalletType';
 import { CopyBox } from './CopyBox';
 import fenmuWalletPicture from '../../assets/fenmuCurrencyGreenLarge.png';
@@ -21,9 +22,10 @@ export const PROVIDER_PICTURES: Readonly<Record<WalletType, string | null>> = {
 export const WalletHeader = observer(function WalletHeader() {
   const { address, walletProvider } = useCryptoWalletStore();
   const { gamerProfile } = useGamerStore();
+  const { user } = useUserStore();
   const picture = PROVIDER_PICTURES[walletProvider] ?? null;
-  // A guest has no name yet: the nickname stands in, so the title never starts with "'s".
-  const ownerName = gamerProfile?.Name || gamerProfile?.Nickname || '';
+  // A guest has no profile name: their nickname stands in, so the title never reads "'s Wallet".
+  const ownerName = gamerProfile?.Name || gamerProfile?.Nickname || user.username;
   return (
     <View style={styles.header} testID="wallet-header">
       <FitText numberOfLines={1} minimumFontScale={0.7} style={styles.title}>
