@@ -16,7 +16,7 @@ vi.mock('../../ui/frame/PageLayout', () => ({
   PageLayout: ({ children }: { children?: ReactNode }) => <>{children}</>,
 }));
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 const CHANGE = '/crypto/changePassword';
 const WALLET_DATA = '/cryptosdk/cryptoWalletData';

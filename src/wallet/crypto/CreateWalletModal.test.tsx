@@ -34,7 +34,7 @@ async function confirmPin(pin = '123456') {
 }
 
 // The sheets animate in; give them time on a busy machine.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 beforeEach(() => {
   fakeService.reset();

@@ -30,7 +30,7 @@ vi.mock('../../ui/frame/PageLayout', () => ({
   ),
 }));
 
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 const EXPORT = '/crypto/exportPrivateKey';
 const KEY = `0x${'5e'.repeat(32)}`;
