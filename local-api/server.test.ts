@@ -182,6 +182,15 @@ describe('test controls', () => {
     expect(log.requests.map((r) => r.outcome)).toEqual(['held']);
   });
 
+  it('answers a late request only after the delay, the answer it would have given', async () => {
+    const started = Date.now();
+    await control('POST', 'late', { ms: 300, path: '/api/guest/register', count: 1 });
+    const res = await call('/guest/register');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(res.status).toBe(200);
+    expect(((await res.json()) as { UserToken?: string }).UserToken).toBeTruthy();
+  });
+
   it('drops the connection', async () => {
     await control('POST', 'drop', { path: '/api/guest/register', count: 1 });
     await expect(call('/guest/register')).rejects.toThrow();

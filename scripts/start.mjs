@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 import { portFromEnv, startLocalApi } from '../local-api/server.mjs';
 import { startCompatProxy, startLocalUserPool } from '../local-api/userPool/index.mjs';
+import { encryptionPublicKeyPem, generateEncryptionKeyPair } from '../local-api/walletCrypto.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -35,6 +36,13 @@ try {
   process.exit(1);
 }
 
+// One wallet-secret key pair per checkout as well; the app gets the public half.
+const keyFile = join(root, 'local-api', '.encryption-key.pem');
+if (!process.env.LOCAL_API_ENCRYPTION_PRIVATE_KEY) {
+  if (!existsSync(keyFile)) writeFileSync(keyFile, generateEncryptionKeyPair().privateKeyPem, { mode: 0o600 });
+  process.env.LOCAL_API_ENCRYPTION_PRIVATE_KEY = readFileSync(keyFile, 'utf8');
+}
+
 let api;
 try {
   api = await startLocalApi({
@@ -57,6 +65,7 @@ process.env.IDENTITY_USER_POOL_ID = pool.userPoolId;
 process.env.IDENTITY_USER_POOL_CLIENT_ID = pool.clientId;
 process.env.IDENTITY_USER_POOL_ENDPOINT = proxy.url;
 process.env.IDENTITY_AUTH_FLOW = 'USER_PASSWORD_AUTH';
+process.env.ENCRYPTION_PUBLIC_KEY = encryptionPublicKeyPem();
 
 let vite;
 try {

@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { TestProject } from 'vitest/node';
 import { startLocalApi } from '../../local-api/server.mjs';
+import { generateEncryptionKeyPair } from '../../local-api/walletCrypto.mjs';
 import { buildApp } from './buildApp';
 import { findChromium } from './chromium';
 import { startStaticServer } from './staticServer';
@@ -18,6 +19,8 @@ declare module 'vitest' {
     identityClientId: string;
     /** Host of the hosted sign-in pages in the e2e build; tests intercept it. */
     identityHostedDomain: string;
+    /** The private half of the wallet-secret key pair the app was built with, to read what it sent. */
+    encryptionPrivateKey: string;
   }
 }
 
@@ -36,6 +39,8 @@ export default async function setup(project: TestProject): Promise<() => Promise
     const chromiumPath = findChromium();
     const identity = await startE2eUserPool();
     stops.push(identity.close);
+    const keys = generateEncryptionKeyPair();
+    process.env.LOCAL_API_ENCRYPTION_PRIVATE_KEY = keys.privateKeyPem;
     const api = await startLocalApi({ port: 0, userPool: identity.trust });
     stops.push(api.close);
     // The widget gallery rides along at `/?gallery=1`; the app itself is the production build.
@@ -43,6 +48,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       API_URL: api.apiUrl,
       GEOLOCATION_URL: api.geolocationUrl,
       SENTRY_DSN: '',
+      ENCRYPTION_PUBLIC_KEY: keys.publicKeyPem,
       ENABLE_GALLERY: 'true',
       WEB_SITE_URL: api.webSiteUrl,
       IDENTITY_OAUTH_DOMAIN: HOSTED_DOMAIN,
@@ -56,6 +62,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
     project.provide('identityProxyUrl', identity.proxy.url);
     project.provide('identityClientId', identity.pool.clientId);
     project.provide('identityHostedDomain', HOSTED_DOMAIN);
+    project.provide('encryptionPrivateKey', keys.privateKeyPem);
   } catch (error) {
     await teardown();
     throw error;

@@ -2,6 +2,7 @@ import { applicationRoutes } from './application.mjs';
 import { bonusRoutes } from './bonuses.mjs';
 import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
+import { cryptoWalletRoutes } from './cryptoWallet.mjs';
 import { gamerRoutes } from './gamer.mjs';
 import { guestRoutes } from './guest.mjs';
 import { homeRoutes } from './home.mjs';
@@ -28,6 +29,7 @@ export const apiRoutes = [
   ...rewardRoutes,
   ...purchaseRoutes,
   ...homeRoutes,
+  ...cryptoWalletRoutes,
 ];
 
 export { geoRoutes } from './geo.mjs';

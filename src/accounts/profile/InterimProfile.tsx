@@ -1,7 +1,7 @@
 // Until the Profile tab is built: its greeting and its sign-in and log-out placements.
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { FbEvents } from '../../core/analytics/FbEvents';
 import { FbLogEvent } from '../../core/analytics/FbLogEvent';
@@ -12,6 +12,7 @@ import { ThemeColors } from '../../core/theme/ThemeColors';
 import { translate } from '../../core/translations/translate';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { useGamerStore } from '../../stores/GamerStore';
+import { useWalletStore } from '../../stores/WalletStore';
 import Layout from '../../ui/frame/Layout';
 import { LoginModal } from '../login/LoginModal';
 import { LogOut } from '../signIn/LogOut';
@@ -19,6 +20,13 @@ import { SignInHeader } from '../signIn/SignInHeader';
 import { SignInType } from '../signIn/SignInType';
 
 const doNothing = () => undefined;
+
+// The page header (and so the side menu) and the create-wallet sheet the menu opens; both arrive
+// with their modules the first time they are drawn.
+const PageHeader = lazy(() => import('../../ui/frame/PageHeader').then((m) => ({ default: m.PageHeader })));
+const CreateWalletModal = lazy(() =>
+  import('../../wallet/crypto/CreateWalletModal').then((m) => ({ default: m.CreateWalletModal })),
+);
 
 export const Profile = observer(function Profile({ componentId }: NavigationComponentProps) {
   const userStore = useUserStore();
@@ -38,9 +46,25 @@ export const Profile = observer(function Profile({ componentId }: NavigationComp
     [],
   );
 
+  const wallet = useWalletStore();
+  const [isSheetMounted, setIsSheetMounted] = useState(false);
+  if (wallet.showCreateWalletModal && !isSheetMounted) setIsSheetMounted(true);
+
   const isMember = userStore.isAuth && !userStore.isGuest;
   return (
     <Layout componentId={componentId} loading={isLoggingOut}>
+      <Suspense fallback={null}>
+        <PageHeader componentId={componentId} pageName="profile" isMainPage />
+      </Suspense>
+      {isSheetMounted ? (
+        <Suspense fallback={null}>
+          <CreateWalletModal
+            componentId={componentId}
+            isVisible={wallet.showCreateWalletModal}
+            onClose={() => wallet.setShowCreateWalletModal(false)}
+          />
+        </Suspense>
+      ) : null}
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {gamerProfile ? (
           <>

@@ -79,10 +79,7 @@ export const ContactUs = interim('ContactUs', {
   topBar: { visible: false, backButton: { visible: false } },
   bottomTabs: { visible: false },
 });
-export const ManageWallet = interim('ManageWallet', topBarHiddenTabsShown);
 export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
-export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
-export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
 export const ProductView = interim('ProductView');
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
 export const Settings = interim('Settings', topBarAndTabsHidden);
@@ -130,6 +127,7 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.primaryBackground,
     padding: 24,
   },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   name: { color: ThemeColors.offWhite, fontFamily: FontPoppins.Poppins_600_SemiBold, fontSize: 22 },
   detail: { color: ThemeColors.pastelBlue, fontFamily: FontPoppins.Poppins_400_Regular, fontSize: 15, marginTop: 8 },
   button: {

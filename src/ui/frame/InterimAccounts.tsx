@@ -9,6 +9,7 @@ import { captureException } from '../../core/utils/errorReporting';
 import { Navigation } from '../../platform/navigation';
 import { menuStore } from '../../stores/MenuStore';
 import activityHistoryIcon from '../../assets/menu/menuLinks/activityHistory.png';
+import { lazy, Suspense } from 'react';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import { translate } from '../../core/translations/translate';
@@ -27,6 +28,8 @@ async function openMenuPage(page: NavigationMap): Promise<void> {
   await Navigation.push(root, { component: { id: page, name: page } });
   menuStore.setOpenLinkPageName(page);
 }
+// The wallet link loads with the panel's first opening, outside the first load.
+const WalletLink = lazy(() => import('./InterimWalletLink').then((m) => ({ default: m.InterimWalletLink })));
 
 /** Slides in from the right; a tap on the backdrop or the close icon calls `onClose`. */
 export function MenuPopup({ isVisible, onClose }: { isVisible: boolean; onClose: () => void }) {
@@ -59,6 +62,11 @@ export function MenuPopup({ isVisible, onClose }: { isVisible: boolean; onClose:
           <Image source={{ uri: activityHistoryIcon }} style={styles.linkIcon} />
           <Text style={styles.linkText}>{translate('Menu.MenuLinks.ActivityHistory')}</Text>
         </Pressable>
+        {isVisible ? (
+          <Suspense fallback={null}>
+            <WalletLink onClose={onClose} />
+          </Suspense>
+        ) : null}
       </View>
     </PopUpWrapper>
   );
