@@ -1,16 +1,19 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goHome } from '../../core/navigation/navigationHelpers';
 import { cryptoWalletStore } from '../../stores/CryptoWalletStore';
-import { fakeService, NO_ANSWER, ok, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp, FakeReply } from '../../core/api/testing/fakeHttp';
+import { FAILED, installStoreService, ok } from '../../core/api/testing/storeService';
 import { ChangeWalletPassword } from './ChangeWalletPassword';
 import { hashPass } from './hashPass';
 
 const navigation = vi.hoisted(() => ({ pop: vi.fn((_id: string) => Promise.resolve('')) }));
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation }));
-vi.mock('../../core/navigation/navigationHelpers', () => ({ goHome: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
+vi.mock('../../core/navigation/navigationHelpers', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  goHome: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('./encryptData', () => ({ encryptData: (text: string) => Promise.resolve(`sealed(${text})`) }));
 vi.mock('../../ui/frame/PageLayout', () => ({
   PageLayout: ({ children }: { children?: ReactNode }) => <>{children}</>,
@@ -45,10 +48,14 @@ async function change(current: string, next: { pin?: string; password?: string }
   });
 }
 
+let http: FakeHttp;
+
+afterEach(() => http.restore());
+
 beforeEach(() => {
-  fakeService.reset();
+  http = installStoreService();
   vi.clearAllMocks();
-  fakeService.on('GET', WALLET_DATA, ok({ Address: ADDRESS, SecurityType: 'Password', WalletType: 'Fenmu' }));
+  http.on('GET', WALLET_DATA, ok({ Address: ADDRESS, SecurityType: 'Password', WalletType: 'Fenmu' }));
 });
 
 describe('ChangeWalletPassword', { timeout: 20_000 }, () => {
@@ -64,14 +71,14 @@ describe('ChangeWalletPassword', { timeout: 20_000 }, () => {
     openPinWallet();
     await change(current, next);
     expect(screen.getByText(message)).toBeTruthy();
-    expect(fakeService.sent('POST', CHANGE)).toHaveLength(0);
+    expect(http.sent('POST', CHANGE)).toHaveLength(0);
   });
 
   it('changes a PIN to a password: one request, the new kind in the store, then the success sheet', async () => {
-    fakeService.on('POST', CHANGE, ok('Success'));
+    http.on('POST', CHANGE, ok('Success'));
     openPinWallet();
     await change('123456', { password: 'Abcdef1!' });
-    expect(fakeService.sent('POST', CHANGE).map((c) => c.body)).toEqual([
+    expect(http.sent('POST', CHANGE).map((c) => c.body)).toEqual([
       {
         EncryptedHashedCurrentPassword: `sealed(${hashPass('123456')})`,
         EncryptedHashedNewPassword: `sealed(${hashPass('Abcdef1!')})`,
@@ -85,16 +92,16 @@ describe('ChangeWalletPassword', { timeout: 20_000 }, () => {
     expect(goHome).not.toHaveBeenCalled();
   });
 
-  it.each<[string, ServiceReply, string, number]>([
+  it.each<[string, FakeReply, string, number]>([
     ['a wrong current secret', ok('InvalidCurrentPassword'), 'Current PIN Code is incorrect', 0],
-    ['no answer', NO_ANSWER, 'General Error', 1],
+    ['no answer', FAILED, 'General Error', 1],
     ['an unknown answer', ok('Maybe'), 'General Error', 1],
   ])('%s reads its message', async (_name, reply, message, reloads) => {
-    fakeService.on('POST', CHANGE, reply);
+    http.on('POST', CHANGE, reply);
     openPinWallet();
     await change('123456', { pin: '654321' });
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(fakeService.sent('GET', WALLET_DATA)).toHaveLength(reloads);
+    expect(http.sent('GET', WALLET_DATA)).toHaveLength(reloads);
     expect(screen.queryByText('Password changed successfully.')).toBeNull();
   });
 });

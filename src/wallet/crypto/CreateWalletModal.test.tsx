@@ -1,20 +1,23 @@
 import { act, configure, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { goHome } from '../../core/navigation/navigationHelpers';
 import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { cryptoWalletStore } from '../../stores/CryptoWalletStore';
-import { fakeService, NO_ANSWER, ok, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp } from '../../core/api/testing/fakeHttp';
+import { FAILED, heldReply, installStoreService, ok } from '../../core/api/testing/storeService';
 import { walletStore } from '../../stores/WalletStore';
 import { CreateWalletModal } from './CreateWalletModal';
 import { encryptData } from './encryptData';
 import { hashPass } from './hashPass';
 
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
-vi.mock('../../core/navigation/navigationHelpers', () => ({ goHome: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../core/navigation/navigationHelpers', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  goHome: vi.fn(() => Promise.resolve()),
+}));
 vi.mock('./encryptData', () => ({ encryptData: vi.fn((text: string) => Promise.resolve(`sealed(${text})`)) }));
 
 const BONUS = '/creditBonus/amount/walletCreation/fenmuCredit';
-const CREATE = 'crypto/v2/create';
+const CREATE = '/crypto/v2/create';
 const WALLET_DATA = '/cryptosdk/cryptoWalletData';
 const FENMU_WALLET = { Address: `0x${'ab'.repeat(20)}`, SecurityType: 'Pin', WalletType: 'Fenmu' };
 
@@ -36,23 +39,27 @@ async function confirmPin(pin = '123456') {
 // The sheets animate in; give them time on a busy machine.
 configure({ asyncUtilTimeout: 15_000 });
 
+let http: FakeHttp;
+
+afterEach(() => http.restore());
+
 beforeEach(() => {
-  fakeService.reset();
+  http = installStoreService();
   vi.clearAllMocks();
   cryptoWalletStore.resetCryptoWallet();
-  fakeService.on('GET', BONUS, ok(0)).on('POST', CREATE, ok('Success')).on('GET', WALLET_DATA, ok(FENMU_WALLET));
+  http.on('GET', BONUS, ok(0)).on('POST', CREATE, ok('Success')).on('GET', WALLET_DATA, ok(FENMU_WALLET));
 });
 
 describe('CreateWalletModal', { timeout: 20_000 }, () => {
   it('keeps Confirm disabled until the bonus is known, then shows its banner', async () => {
-    let answer: (reply: ServiceReply) => void = () => {};
-    fakeService.on('GET', BONUS, () => new Promise((resolve) => (answer = resolve)));
+    const bonus = heldReply();
+    http.on('GET', BONUS, bonus.reply);
     open();
     fireEvent.change(screen.getByLabelText('Choose PIN Code'), { target: { value: '123456' } });
     fireEvent.change(screen.getByLabelText('Confirm PIN Code'), { target: { value: '123456' } });
     expect(screen.getByRole('button', { name: 'Confirm' }).getAttribute('aria-disabled')).toBe('true');
-    await act(async () => answer(ok(1500)));
-    expect(screen.getByTestId('promotion-banner').textContent).toContain('1,500');
+    await act(async () => bonus.answer(ok(1500)));
+    expect((await screen.findByTestId('promotion-banner')).textContent).toContain('1,500');
     expect(screen.getByRole('button', { name: 'Confirm' }).getAttribute('aria-disabled')).toBeNull();
   });
 
@@ -62,15 +69,15 @@ describe('CreateWalletModal', { timeout: 20_000 }, () => {
   ])('sends one creation %s, with the secret only hashed and sealed', async (_name, gameId, expected) => {
     open({ gameId, onCompleteFlow: () => {} });
     await confirmPin();
-    const [create] = fakeService.sent('POST', CREATE);
-    expect(fakeService.sent('POST', CREATE)).toHaveLength(1);
+    const [create] = http.sent('POST', CREATE);
+    expect(http.sent('POST', CREATE)).toHaveLength(1);
     expect(create.body).toEqual({
       EncryptedHashedPassword: `sealed(${hashPass('123456')})`,
       SecurityType: 'Pin',
       CreationOrigin: 'MobileApplication',
       ...expected,
     });
-    expect(JSON.stringify(fakeService.calls)).not.toContain('"123456"');
+    expect(JSON.stringify(http.requests)).not.toContain('"123456"');
     expect(await screen.findByText('Wallet Created!')).toBeTruthy();
     expect(screen.getByText('Your PIN Code is set!')).toBeTruthy();
   });
@@ -78,9 +85,9 @@ describe('CreateWalletModal', { timeout: 20_000 }, () => {
   it.each([
     ['no wallet afterwards', ok({ Address: null, SecurityType: 'None', WalletType: 'None' })],
     ['an external wallet afterwards', ok({ ...FENMU_WALLET, WalletType: 'Metamask' })],
-    ['no answer to the reload', NO_ANSWER],
+    ['no answer to the reload', FAILED],
   ])('shows the failure, not the confirmation, with %s', async (_name, walletData) => {
-    fakeService.on('POST', CREATE, NO_ANSWER).on('GET', WALLET_DATA, walletData);
+    http.on('POST', CREATE, FAILED).on('GET', WALLET_DATA, walletData);
     open();
     await confirmPin();
     expect(await screen.findByText('Oops!')).toBeTruthy();
@@ -94,22 +101,23 @@ describe('CreateWalletModal', { timeout: 20_000 }, () => {
     open();
     await confirmPin();
     expect(await screen.findByText('General Error')).toBeTruthy();
-    expect(fakeService.sent('POST', CREATE)).toHaveLength(0);
+    expect(http.sent('POST', CREATE)).toHaveLength(0);
   });
 
   it('with a bonus, Collect refreshes the balances and counts a history item before the continuation', async () => {
     const seen: unknown[] = [];
     const historyBefore = walletStore.newHistoryItems;
-    fakeService.on('GET', BONUS, ok(1500));
+    http.on('GET', BONUS, ok(1500));
     open({
       gameId: 'game-7',
-      onCompleteFlow: () =>
-        seen.push(fakeService.sent('GET', '/gamer/allBalances').length, walletStore.newHistoryItems - historyBefore),
+      onCompleteFlow: () => seen.push(walletStore.newHistoryItems - historyBefore),
     });
     await screen.findByTestId('promotion-banner');
     await confirmPin();
+    const balancesBefore = http.sent('GET', '/gamer/allBalances').length;
     fireEvent.click(await screen.findByRole('button', { name: /Collect/ }));
-    expect(seen).toEqual([1, 1]);
+    expect(seen).toEqual([1]);
+    await waitFor(() => expect(http.sent('GET', '/gamer/allBalances')).toHaveLength(balancesBefore + 1));
     expect(goHome).not.toHaveBeenCalled();
   });
 

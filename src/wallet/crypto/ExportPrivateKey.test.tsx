@@ -1,8 +1,9 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cryptoWalletStore } from '../../stores/CryptoWalletStore';
-import { fakeService, NO_ANSWER, ok, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp, FakeReply } from '../../core/api/testing/fakeHttp';
+import { FAILED, installStoreService, ok } from '../../core/api/testing/storeService';
 import { ExportPrivateKey, readExportAnswer } from './ExportPrivateKey';
 import { hashPass } from './hashPass';
 
@@ -22,7 +23,6 @@ const navigation = vi.hoisted(() => {
   };
 });
 vi.mock('../../platform/navigation', () => ({ Navigation: navigation.Navigation }));
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 vi.mock('./encryptData', () => ({ encryptData: (text: string) => Promise.resolve(`sealed(${text})`) }));
 vi.mock('../../ui/frame/PageLayout', () => ({
   PageLayout: ({ children, loading }: { children?: ReactNode; loading?: boolean }) => (
@@ -47,16 +47,20 @@ async function confirm() {
   });
 }
 
+let http: FakeHttp;
+
+afterEach(() => http.restore());
+
 beforeEach(() => {
-  fakeService.reset();
+  http = installStoreService();
 });
 
 describe('readExportAnswer', () => {
-  it.each<[string, ServiceReply, ReturnType<typeof readExportAnswer>]>([
+  it.each<[string, FakeReply | undefined, ReturnType<typeof readExportAnswer>]>([
     ['the key', ok(KEY), { key: KEY }],
     ['an empty text', ok(''), 'wrongSecret'],
     ['no data', ok(null), 'wrongSecret'],
-    ['no answer', NO_ANSWER, 'failed'],
+    ['no answer', undefined, 'failed'],
     ['data that is no text', ok({ Key: KEY }), 'failed'],
   ])('%s', (_name, reply, outcome) => {
     expect(readExportAnswer(reply as { data: unknown } | undefined)).toEqual(outcome);
@@ -67,15 +71,15 @@ describe('ExportPrivateKey', { timeout: 20_000 }, () => {
   it.each([
     ['Pin', ok(''), 'PIN Code is incorrect.'],
     ['Password', ok(''), 'Password is incorrect.'],
-    ['Pin', NO_ANSWER, 'General Error'],
+    ['Pin', FAILED, 'General Error'],
   ] as const)('a %s wallet answered %o reads %s, the entry kept', async (kind, reply, message) => {
-    fakeService.on('POST', EXPORT, reply);
+    http.on('POST', EXPORT, reply);
     openWith(kind);
     const secret = kind === 'Pin' ? '123456' : 'Abcdef1!';
     fireEvent.change(screen.getByLabelText(/^Insert your/), { target: { value: secret } });
     await confirm();
     expect(await screen.findByText(message)).toBeTruthy();
-    expect(fakeService.sent('POST', EXPORT)[0].body).toEqual({
+    expect(http.sent('POST', EXPORT)[0].body).toEqual({
       EncryptedHashedPassword: `sealed(${hashPass(secret)})`,
     });
     expect(screen.getByLabelText<HTMLInputElement>(/^Insert your/).value).toBe(secret);
@@ -86,11 +90,11 @@ describe('ExportPrivateKey', { timeout: 20_000 }, () => {
     fireEvent.change(screen.getByLabelText(/^Insert your/), { target: { value: 'abcdefgh' } });
     await confirm();
     expect(screen.getByText('Invalid Password.')).toBeTruthy();
-    expect(fakeService.calls).toHaveLength(0);
+    expect(http.requests).toHaveLength(0);
   });
 
   it('shows the key shortened with OK alone, and drops it when the screen disappears', async () => {
-    fakeService.on('POST', EXPORT, ok(KEY));
+    http.on('POST', EXPORT, ok(KEY));
     openWith('Pin');
     fireEvent.change(screen.getByLabelText(/^Insert your/), { target: { value: '123456' } });
     await confirm();
