@@ -9,6 +9,7 @@ import { MenuStore } from './MenuStore';
 import { InviteFriendsStore } from './InviteFriendsStore';
 import { LobbyStore } from './LobbyStore';
 import { ProductViewStore } from './ProductViewStore';
+import { GlobalVariablesStore } from '../core/stores/GlobalVariablesStore';
 
 // Screens redraw on the observable fields; the plain ones are read only by their store's actions.
 const stores: [string, object, string[], string[]][] = [
@@ -57,7 +58,7 @@ const stores: [string, object, string[], string[]][] = [
     'gamer',
     new GamerStore(),
     ['gamerProfile', 'isDeeplinkIdentified', 'gamerLoginStatus'],
-    ['gameIdToIsIdentifiedMapping'],
+    [],
   ],
   ['menu', new MenuStore(), ['openLinkPageName'], []],
   ['invite friends', new InviteFriendsStore(), ['shouldShowInviteFriendsPopup', 'isAlertAvailable'], []],
@@ -81,11 +82,16 @@ describe('readers', () => {
   const productView = new ProductViewStore();
   const lobby = new LobbyStore();
   const menu = new MenuStore();
+  const gamer = new GamerStore();
+  const flags = new GlobalVariablesStore();
   it.each<[string, () => unknown, () => void]>([
     ['getIsGamePageOpen', productView.getIsGamePageOpen, () => productView.setIsGamePageOpen(true)],
     ['getScreen', productView.getScreen, () => productView.setScreen('missions')],
     ['getSelectedGame', lobby.getSelectedGame, () => lobby.setSelectedGame({ Id: 'g' } as never)],
     ['getOpenLinkPageName', menu.getOpenLinkPageName, () => menu.setOpenLinkPageName('Settings')],
+    ['getIsIdentifiedInGame', () => gamer.getIsIdentifiedInGame('g'), () => gamer.setIsIdentifiedInGame('g')],
+    ['getIsInstallActionDone', () => flags.getIsInstallActionDone('g'), () => flags.setIsInstallActionDone('g')],
+    ['hasInstalledGame', () => flags.hasInstalledGame(), () => flags.setIsInstallActionDone('h')],
   ])('%s is seen by a reaction', (_name, read, change) => {
     const seen: unknown[] = [];
     const stop = autorun(() => seen.push(read()));
