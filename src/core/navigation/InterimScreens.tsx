@@ -94,7 +94,6 @@ export const ManageWallet = interim('ManageWallet', topBarHiddenTabsShown);
 export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const ExportPrivateKey = interim('ExportPrivateKey', topBarHiddenTabsShown);
 export const ChangeWalletPassword = interim('ChangeWalletPassword', topBarHiddenTabsShown);
-export const ProductView = interim('ProductView');
 // Until the lobby exists, its games are listed by name (a press opens the game page), and the
 // mission tracker is filled as the lobby does when it starts.
 export const LobbyScreen: ScreenWithOptions<object> = observer(() => {
