@@ -17,6 +17,8 @@ import { openGamePage } from '../../stores/useGamePage';
 import { Layout } from '../../ui/frame/Layout';
 import { BottomMenuScreens } from './NavigationMap';
 import { missionTrackerStore } from '../../stores/MissionTrackerStore';
+import { onboardingStore } from '../../stores/OnboardingStore';
+import { useDeepLink } from '../../stores/links/useDeepLink';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
@@ -100,6 +102,15 @@ export const LobbyScreen: ScreenWithOptions<object> = observer(() => {
   useEffect(() => {
     void missionTrackerStore.fetchMissionTrackerData();
   }, []);
+  // Incoming links are heard while the lobby lives, as through its claim-link handler.
+  useDeepLink();
+  // A favourite chosen in this session opens its page once.
+  const chosenNow = onboardingStore.favoriteGameChosenInCurrentSession;
+  useEffect(() => {
+    if (!chosenNow) return;
+    onboardingStore.setFavoriteGameChosenInCurrentSession(false);
+    openGamePage({ gameId: onboardingStore.favoriteGameSelectedId });
+  }, [chosenNow]);
   return (
     <Layout componentId="Lobby" isPageLayout>
       <Frame name="Lobby">
@@ -135,12 +146,25 @@ export const SendCreditsIndex = interim('P2P', topBarHidden);
 export const PeerStepOne = interim('P2P_Step_1', topBarAndTabsHidden);
 export const ModalWebView = interim('ModalWebView');
 
-// The choice ends with the bottom tabs as the new root.
-export const ChooseGame: ScreenWithOptions<object> = () => (
-  <Frame name="ChooseGame">
-    <Action label={translate('Common.Continue')} onPress={() => void goHome()} />
-  </Frame>
-);
+// The choice ends with the bottom tabs as the new root. "Continue" chooses nothing; a tile sets
+// the favourite and the first-game gift, and the lobby then opens the favourite's page.
+export const ChooseGame: ScreenWithOptions<object> = observer(() => {
+  const chooseTile = (id: string) => {
+    onboardingStore.setShowFirstGameGift(true);
+    void onboardingStore
+      .setFavoriteGame(id)
+      .catch((error: unknown) => captureException({ message: 'Favourite choice error', error }))
+      .then(() => goHome());
+  };
+  return (
+    <Frame name="ChooseGame">
+      <Action label={translate('Common.Continue')} onPress={() => void goHome()} />
+      {onboardingStore.onboardingGames.map((tile) => (
+        <Action key={tile.Id} label={tile.GenreDisplayName} onPress={() => chooseTile(tile.Id)} />
+      ))}
+    </Frame>
+  );
+});
 
 // A tap anywhere ends the bonus screen by going home, which also closes its modal.
 export const DailyBonuses: ScreenWithOptions<object> = () => (
