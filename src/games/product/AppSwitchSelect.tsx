@@ -46,7 +46,7 @@ export function AppSwitchSelect({
             key={option.id}
             style={styles.slot}
             accessibilityRole="tab"
-            accessibilityState={{ selected: isChosen }}
+            aria-selected={isChosen}
             onPress={() => {
               setChosen(index);
               onSwitch(option);
