@@ -91,6 +91,8 @@ describe('the game page', () => {
     await page.getByTestId('first-game-gift').waitFor({ state: 'detached' });
     // A new player may claim the welcome bonus: the favourite's page waits behind its gate.
     await page.getByTestId('welcome-gate').waitFor();
+    // The page's live-ops pop-up, held back while the gift showed, comes now.
+    await closeGamePagePopUps(page);
     expect(await page.getByTestId('play-app-button').getAttribute('aria-disabled')).toBe('true');
     await settled(page);
     await app.screenshot(page, 'game-page-welcome-gate');

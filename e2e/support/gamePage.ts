@@ -49,6 +49,11 @@ export async function stubStorePages(page: Page): Promise<void> {
 
 /** Pictures and fonts in place, and animations over, before a screenshot. */
 export async function settled(page: Page): Promise<void> {
+  // A pushed screen slides in from the right.
+  await page.waitForFunction(() => {
+    const screen = document.querySelector('[data-testid="product-view"]');
+    return !screen || Math.abs(screen.getBoundingClientRect().left) < 1;
+  });
   await page.waitForFunction(
     () => [...document.images].every((image) => image.complete) && document.fonts.status === 'loaded',
   );

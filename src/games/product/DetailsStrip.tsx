@@ -93,7 +93,7 @@ export function DetailsStrip({ details }: { details: GamePageDetails | undefined
 }
 
 const styles = StyleSheet.create({
-  details: { width: '100%', height: STRIP_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  details: { width: '100%', height: STRIP_HEIGHT, flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   nameSection: {
     width: '40%',
     height: '100%',
@@ -123,7 +123,7 @@ const styles = StyleSheet.create({
   shadingLine: { height: '100%', width: 12, marginLeft: -10 },
   categorySection: {
     width: '40%',
-    marginLeft: '-10%',
+    marginLeft: 4,
     flexDirection: 'row',
     alignItems: 'center',
     flexGrow: 1,

@@ -49,7 +49,7 @@ export function GameScore({ score, shouldSmallIcon, width, height }: GameScorePr
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 0, marginLeft: 6 },
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   score: { fontFamily: FontPoppins.Poppins_700_Bold },
   caption: {
