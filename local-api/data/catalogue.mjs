@@ -49,8 +49,16 @@ const CARD_TAGS = {
   'word-garden': [{ TagPosition: 'Bottom', Text: 'DOUBLE POINTS', dueInHours: 48 }],
 };
 
-// Games whose page leads with the Missions tab highlighted.
-const HIGHLIGHT_MISSIONS = new Set(['dragon-forge', 'candy-cascade', 'word-garden']);
+// The tabs a game's page highlights (comma-separated tab names, as the service writes them).
+const TABS_TO_HIGHLIGHT = {
+  'dragon-forge': 'Missions',
+  'word-garden': 'Missions',
+  'candy-cascade': 'Missions, Bundles',
+};
+// A game whose play link is an attribution-platform link on a scheme no app takes: its Play fails.
+const ATTRIBUTION_PLAY_LINKS = { 'pixel-knights': 'fenmu-attribution://pixel-knights/play?af_dp=pixelknights' };
+// A game whose page has pictures but no trailer.
+const WITHOUT_VIDEO = new Set(['reef-racers']);
 // A game not yet integrated for purchases: it has no identification link.
 const WITHOUT_IDENTIFICATION = new Set(['galaxy-poker']);
 
@@ -122,6 +130,7 @@ export function heroBannerConfig(state) {
 
 /** The trailer of a game, when its picture folder holds one. */
 function videoUrl(state, g) {
+  if (WITHOUT_VIDEO.has(g.slug)) return null;
   const path = `games/${g.slug}/trailer.mp4`;
   return existsSync(`${PUBLIC_IMAGES}${path}`) ? imageUrl(state, path) : null;
 }
@@ -133,6 +142,8 @@ export function pageDetails(state, g) {
   const links = g.comingSoon
     ? { PlayDeepLink: null, GoogleStoreLink: null, AppleStoreLink: null, IsMmpDeepLink: false }
     : gameLinks(g);
+  if (ATTRIBUTION_PLAY_LINKS[g.slug])
+    Object.assign(links, { PlayDeepLink: ATTRIBUTION_PLAY_LINKS[g.slug], IsMmpDeepLink: true });
   return {
     Name: g.Name,
     ShortName: g.ShortName,
@@ -148,7 +159,7 @@ export function pageDetails(state, g) {
     GameScore: g.score,
     CategoryIconUrl: imageUrl(state, `categories/${g.genre.toLowerCase()}.png`),
     GameCategory: g.genre,
-    TabsToHighlight: HIGHLIGHT_MISSIONS.has(g.slug) ? 'Missions' : '',
+    TabsToHighlight: TABS_TO_HIGHLIGHT[g.slug] ?? '',
   };
 }
 

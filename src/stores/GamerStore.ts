@@ -24,8 +24,8 @@ const isProfile = hasFields<GamerProfileRecord>({
 export class GamerStore {
   /** The last profile received with status 200. */
   gamerProfile: GamerProfileRecord | null = null;
-  /** Game Id → true for each game the player is identified in. Read through `getIsIdentifiedInGame`. */
-  gameIdToIsIdentifiedMapping = new Map<string, boolean>();
+  /** Game Id → true for each game the player is identified in. Read through `getIsIdentifiedInGame`; observed, so the game page redraws when a mark arrives. */
+  gameIdToIsIdentifiedMapping = observable.map<string, boolean>();
   /** An incoming `user` link has just identified the player in a game; the game page reads and clears it. */
   isDeeplinkIdentified = false;
   /** The outcome of the last account sign-in of this session. */
@@ -34,6 +34,7 @@ export class GamerStore {
   constructor() {
     makeObservable(this, {
       gamerProfile: observable.ref,
+      gameIdToIsIdentifiedMapping: false,
       isDeeplinkIdentified: observable,
       gamerLoginStatus: observable,
       fetchProfileDataAsync: action.bound,
@@ -100,7 +101,7 @@ export class GamerStore {
   /** Sign-out: the profile, the identifications and the sign-in outcome go back to their start. */
   reset(): void {
     this.gamerProfile = null;
-    this.gameIdToIsIdentifiedMapping = new Map();
+    this.gameIdToIsIdentifiedMapping.clear();
     this.gamerLoginStatus = EStatus.NONE;
   }
 }

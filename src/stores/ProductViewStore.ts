@@ -11,7 +11,8 @@ export type ProductViewScreen = (typeof ProductViewScreen)[keyof typeof ProductV
 
 export class ProductViewStore {
   isGamePageOpen = false;
-  screen: ProductViewScreen = ProductViewScreen.BUNDLES;
+  /** None for a game that offers neither tab. */
+  screen: ProductViewScreen | null = ProductViewScreen.BUNDLES;
 
   constructor() {
     makeObservable(this, {
@@ -29,9 +30,9 @@ export class ProductViewStore {
     this.isGamePageOpen = flag;
   }
 
-  getScreen = (): ProductViewScreen => this.screen;
+  getScreen = (): ProductViewScreen | null => this.screen;
 
-  setScreen(screen: ProductViewScreen): void {
+  setScreen(screen: ProductViewScreen | null): void {
     this.screen = screen;
   }
 }

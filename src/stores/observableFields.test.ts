@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, expect, it } from 'vitest';
-import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { autorun, reaction } from 'mobx';
+import { GlobalVariablesStore } from '../core/stores/GlobalVariablesStore';
 import type { FakeHttp } from '../core/api/testing/fakeHttp';
 import { CryptoWalletStore } from './CryptoWalletStore';
 import { GamerStore } from './GamerStore';
@@ -104,4 +105,28 @@ it('hands out bound actions', () => {
   expect(getOpenLinkPageName()).toBe('Settings');
   const { setShouldShowInviteFriendsPopup } = new InviteFriendsStore();
   expect(() => setShouldShowInviteFriendsPopup(true)).not.toThrow();
+});
+
+// A component that draws a value through its store's reader must redraw when it changes.
+describe('readers', () => {
+  const productView = new ProductViewStore();
+  const lobby = new LobbyStore();
+  const menu = new MenuStore();
+  const gamer = new GamerStore();
+  const flags = new GlobalVariablesStore();
+  it.each<[string, () => unknown, () => void]>([
+    ['getIsGamePageOpen', productView.getIsGamePageOpen, () => productView.setIsGamePageOpen(true)],
+    ['getScreen', productView.getScreen, () => productView.setScreen('missions')],
+    ['getSelectedGame', lobby.getSelectedGame, () => lobby.setSelectedGame({ Id: 'g' } as never)],
+    ['getOpenLinkPageName', menu.getOpenLinkPageName, () => menu.setOpenLinkPageName('Settings')],
+    ['getIsIdentifiedInGame', () => gamer.getIsIdentifiedInGame('g'), () => gamer.setIsIdentifiedInGame('g')],
+    ['getIsInstallActionDone', () => flags.getIsInstallActionDone('g'), () => flags.setIsInstallActionDone('g')],
+    ['hasInstalledGame', () => flags.hasInstalledGame(), () => flags.setIsInstallActionDone('h')],
+  ])('%s is seen by a reaction', (_name, read, change) => {
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(read()));
+    change();
+    stop();
+    expect(seen).toHaveLength(2);
+  });
 });

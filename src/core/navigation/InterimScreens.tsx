@@ -80,7 +80,6 @@ export const ContactUs = interim('ContactUs', {
   bottomTabs: { visible: false },
 });
 export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
-export const ProductView = interim('ProductView');
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
 export const Settings = interim('Settings', topBarAndTabsHidden);
 export const Faq = interim('Faq', topBarHiddenTabsShown);

@@ -277,6 +277,8 @@ describe('appear and disappear events', () => {
     const rootId = navigationModel.snapshot().root?.id;
     await act(() => goHome());
     const game = { Id: 'g-1', ShortName: 'Orbit' };
+    // The game page's module is large; loaded first, it appears at once.
+    await act(() => Navigation.preloadComponents([NavigationMap.ProductView]));
     await act(() =>
       Navigation.push('Lobby', {
         component: { id: 'ProductView', name: 'ProductView', passProps: { game, componentId: 'Lobby' } },

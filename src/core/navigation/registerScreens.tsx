@@ -89,7 +89,7 @@ const SCREENS: readonly LazyScreen[] = [
     () => import('../../wallet/crypto/walletScreens'),
     'ChangeWalletPassword',
   ),
-  lazyScreen(NavigationMap.ProductView, () => import('./InterimScreens'), 'ProductView'),
+  lazyScreen(NavigationMap.ProductView, () => import('../../games/product/ProductView'), 'ProductView'),
   lazyScreen(NavigationMap.WalletHistory, () => import('../../wallet/history/WalletHistory'), 'WalletHistory'),
   lazyScreen(NavigationMap.PersonalInfo, () => import('./InterimScreens'), 'PersonalInfo'),
   lazyScreen(NavigationMap.Settings, () => import('./InterimScreens'), 'Settings'),

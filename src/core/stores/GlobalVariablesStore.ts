@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 import { fenmuClient } from '../api/fenmuClient';
 import { StorageAsync } from '../utils/StorageAsync';
 
@@ -14,8 +14,8 @@ export function installActionDoneKey(gameId: string): string {
 }
 
 export class GlobalVariablesStore {
-  /** Game id to true once the player was sent to install or play it. Not observed. */
-  isInstallActionDone = new Map<string, boolean>();
+  /** Game id to true once the player was sent to install or play it. Its entries are observed, so pages redraw when a mark arrives. */
+  isInstallActionDone = observable.map<string, boolean>();
   isBackButtonAvailable = true;
   backButtonPressed = 0;
   /** Name of the screen now in view. */
@@ -39,9 +39,11 @@ export class GlobalVariablesStore {
     for (const gameId of gameIds) {
       void StorageAsync.getItem(installActionDoneKey(gameId)).then((value) => {
         // A mark set while the read was pending stays set.
-        if (value === 'true' || !this.isInstallActionDone.get(gameId)) {
-          this.isInstallActionDone.set(gameId, value === 'true');
-        }
+        runInAction(() => {
+          if (value === 'true' || !this.isInstallActionDone.get(gameId)) {
+            this.isInstallActionDone.set(gameId, value === 'true');
+          }
+        });
       });
     }
   }

@@ -1,7 +1,6 @@
-import { APP_LINK_WAIT_MS, type LinkSource, type LinkingSimulator, type UrlOpener } from './types';
+import type { LinkSource, LinkingSimulator, UrlOpener } from './types';
 
 export type { LinkSource, LinkSubscription, LinkingSimulator, UrlOpener } from './types';
-export { APP_LINK_WAIT_MS } from './types';
 
 const LINK_QUERY_PARAMETER = 'link';
 const REFUSED_PROTOCOLS: ReadonlySet<string> = new Set(['javascript:', 'data:', 'vbscript:', 'file:']);
@@ -67,32 +66,6 @@ function openWebPage(href: string): boolean {
   return true;
 }
 
-function handOverAppLink(href: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    let settled = false;
-    const finish = (opened: boolean) => {
-      if (settled) return;
-      settled = true;
-      window.removeEventListener('blur', onLeave);
-      document.removeEventListener('visibilitychange', onVisibility);
-      clearTimeout(timer);
-      resolve(opened);
-    };
-    const onLeave = () => finish(true);
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') finish(true);
-    };
-    window.addEventListener('blur', onLeave);
-    document.addEventListener('visibilitychange', onVisibility);
-    const timer = setTimeout(() => finish(false), APP_LINK_WAIT_MS);
-    try {
-      window.location.assign(href);
-    } catch {
-      finish(false);
-    }
-  });
-}
-
 export const urlOpener: UrlOpener = {
   async openURL(url) {
     const link = parseLink(url);
@@ -100,8 +73,9 @@ export const urlOpener: UrlOpener = {
     let opened: boolean;
     try {
       if (WEB_PROTOCOLS.has(link.protocol)) opened = openWebPage(link.href);
-      else if (installedSchemes.has(link.protocol.slice(0, -1))) opened = true;
-      else opened = await handOverAppLink(link.href);
+      // An app link opens only on a simulated phone that has that app. Handing it to the browser
+      // instead would raise the system's "open with" prompt, which takes every later touch.
+      else opened = installedSchemes.has(link.protocol.slice(0, -1));
     } catch {
       opened = false;
     }

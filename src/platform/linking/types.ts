@@ -28,13 +28,10 @@ export interface LinkSource {
  * What "opened" means in the browser:
  * - `http:` / `https:`: a new tab or window came up (`window.open` gave one back; a blocked
  *   pop-up is false). The new page gets no handle on the app's page.
- * - any other scheme (an app's own link, a store app's link): the link is handed to the browser
- *   (location assignment), which passes it to the app registered for that scheme, if there is one.
- *   The page cannot see whether an app took it, so it counts as opened when the page lost focus
- *   or was hidden within `APP_LINK_WAIT_MS` — what happens when another app comes to the front.
- *   On a machine without such an app it is false, as on a phone without the game. Schemes marked
- *   installed through `window.__fenmuLinking.installApp(scheme)` count as opened at once, without
- *   a hand-over, so that a test or a person can play a phone that has the game.
+ * - any other scheme (an app's own link, a store app's link): opened exactly when the simulated
+ *   phone has that app, marked through `window.__fenmuLinking.installApp(scheme)`; otherwise false
+ *   at once, as on a phone without the game. The link is not handed to the browser: there it would
+ *   raise the system's "open with" prompt, which holds every later touch of the page.
  */
 export interface UrlOpener {
   openURL(url: string): Promise<boolean>;
@@ -50,6 +47,3 @@ export interface LinkingSimulator {
   /** Every link `openURL` reported as opened, oldest first. */
   readonly openedLinks: readonly string[];
 }
-
-/** How long an app link may take to bring another app to the front. */
-export const APP_LINK_WAIT_MS = 1000;

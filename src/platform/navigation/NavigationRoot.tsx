@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { readWindowSize } from '../window';
@@ -12,7 +12,9 @@ const EDGE_WIDTH = 16;
 const EDGE_POP_DISTANCE = 60;
 const SWIPE_DISMISS_DISTANCE = 100;
 
-function useSlideIn(from: number, enabled: boolean): Animated.Value {
+function useSlideIn(from: number, enabledAtMount: boolean): Animated.Value {
+  // Read once: a redraw during the slide (an options merge) must not stop it half-way.
+  const [enabled] = useState(enabledAtMount);
   const value = useRef(new Animated.Value(enabled ? from : 0)).current;
   useEffect(() => {
     if (!enabled) return;
