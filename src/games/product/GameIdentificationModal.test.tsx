@@ -1,16 +1,15 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { StorageAsync } from '../../core/utils/StorageAsync';
 import { urlOpener } from '../../platform/linking';
 import { lobbyStore } from '../../stores/LobbyStore';
 import { RedirectionOrigin } from '../../stores/links';
 import type { GamePageDetails } from '../../stores/records/GamePageDetails';
-import { fakeService, ok } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp } from '../../core/api/testing/fakeHttp';
+import { FAILED, heldReply, installStoreService, ok } from '../../core/api/testing/storeService';
 import { GameIdentificationModal } from './GameIdentificationModal';
-
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 
 const DETAILS = {
   Id: 'g-1',
@@ -37,8 +36,12 @@ function show(onClose = vi.fn()) {
   return onClose;
 }
 
+let http: FakeHttp;
+
+afterEach(() => http.restore());
+
 beforeEach(async () => {
-  fakeService.reset();
+  http = installStoreService();
   runInAction(() => {
     lobbyStore.games = [];
   });
@@ -52,32 +55,33 @@ describe('GameIdentificationModal', () => {
     runInAction(() => {
       lobbyStore.games = [DETAILS];
     });
-    let finishLog: () => void = () => undefined;
-    fakeService.on('POST', LOG, () => new Promise((resolve) => (finishLog = () => resolve(ok({})))));
+    const log = heldReply();
+    const finishLog = () => log.answer(ok({}));
+    http.on('POST', LOG, log.reply);
     const opener = vi.spyOn(urlOpener, 'openURL').mockResolvedValue(true);
     const onClose = show();
     expect(screen.getByText('Candy Cascade')).toBeTruthy();
     expect(screen.queryByTestId('identification-currency')).toBeNull();
     const go = screen.getByRole('button', { name: 'Go to Game' });
     fireEvent.click(go);
-    await waitFor(() => expect(fakeService.sent('POST', LOG)).toHaveLength(1));
+    await waitFor(() => expect(http.sent('POST', LOG)).toHaveLength(1));
     fireEvent.click(go);
     expect(onClose).not.toHaveBeenCalled();
     finishLog();
     await waitFor(() => expect(onClose).toHaveBeenCalledTimes(1));
     expect(opener.mock.calls.map(([url]) => url)).toEqual(['candy://identify']);
-    expect(fakeService.sent('POST', LOG)).toHaveLength(1);
-    expect(fakeService.sent('POST', LOG)[0]?.body).toMatchObject({
+    expect(http.sent('POST', LOG)).toHaveLength(1);
+    expect(http.sent('POST', LOG)[0]?.body).toMatchObject({
       RedirectionOrigin: 'ProductView',
       RedirectionType: 'Game',
     });
-    expect(fakeService.sent('GET', '/game/g-1/pageDetails')).toHaveLength(0);
+    expect(http.sent('GET', '/game/g-1/pageDetails')).toHaveLength(0);
     expect(globalVariablesStore.getIsInstallActionDone('g-1')).toBe(false);
     await expect(StorageAsync.getItem('gameIdentificationStarted_g-1')).resolves.toBe('true');
   });
 
   it('nothing opening raises the general error and closes', async () => {
-    fakeService.on('GET', '/game/g-1/pageDetails', ok(DETAILS));
+    http.on('GET', '/game/g-1/pageDetails', ok(DETAILS));
     vi.spyOn(urlOpener, 'openURL').mockResolvedValue(false);
     const onClose = show();
     await screen.findByText('Candy Cascade');
@@ -88,10 +92,10 @@ describe('GameIdentificationModal', () => {
   });
 
   it('without details the button does nothing', async () => {
-    fakeService.on('GET', '/game/g-1/pageDetails', undefined);
+    http.on('GET', '/game/g-1/pageDetails', FAILED);
     const opener = vi.spyOn(urlOpener, 'openURL');
     const onClose = show();
-    await waitFor(() => expect(fakeService.sent('GET', '/game/g-1/pageDetails')).toHaveLength(1));
+    await waitFor(() => expect(http.sent('GET', '/game/g-1/pageDetails')).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Go to Game' }));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(opener).not.toHaveBeenCalled();

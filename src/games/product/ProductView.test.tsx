@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FbLogEventWithParameter } from '../../core/analytics/FbLogEvent';
 import type * as FbLogEventModule from '../../core/analytics/FbLogEvent';
 import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
@@ -15,10 +15,10 @@ import { onboardingStore } from '../../stores/OnboardingStore';
 import { productViewStore } from '../../stores/ProductViewStore';
 import type { GamePageDetails } from '../../stores/records/GamePageDetails';
 import type { GameRecord } from '../../stores/records/GameRecord';
-import { fakeService, ok, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp } from '../../core/api/testing/fakeHttp';
+import { FAILED, heldReply, installStoreService, ok } from '../../core/api/testing/storeService';
 import { ProductView } from './ProductView';
 
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 vi.mock('../../platform/appState', async () => ({
   appState: (await import('../../platform/appState/fake')).appStateFake,
 }));
@@ -74,9 +74,13 @@ function open(game: GameRecord = GAME) {
 const dots = () => screen.queryAllByTestId(/^tab-dot-/).map((dot) => dot.getAttribute('data-testid'));
 const loggedEvents = () => vi.mocked(FbLogEventWithParameter).mock.calls.map(([name]) => name);
 
+let http: FakeHttp;
+
+afterEach(() => http.restore());
+
 beforeEach(() => {
   vi.clearAllMocks();
-  fakeService.reset();
+  http = installStoreService();
   appStateFake.set('active');
   runInAction(() => {
     lobbyStore.games = [];
@@ -115,7 +119,7 @@ describe('the tabs', () => {
     ['neither', [], 'Missions', [], []],
     ['a record without tabs', undefined, 'Missions', [], []],
   ])('%s', async (_name, tabs, highlight, labels, shownDots) => {
-    fakeService.on('GET', PAGE_DETAILS, ok(details({ TabsToHighlight: highlight })));
+    http.on('GET', PAGE_DETAILS, ok(details({ TabsToHighlight: highlight })));
     open({ ...GAME, GamePageTabs: tabs });
     await waitFor(() => expect(screen.getByTestId('game-name').textContent).toBe('Candy Cascade'));
     expect(screen.queryAllByRole('tab').map((tab) => tab.textContent)).toEqual(labels);
@@ -131,11 +135,11 @@ describe('the tabs', () => {
     open();
     await waitFor(() => expect(screen.getByTestId('game-name').textContent).toBe('Candy Cascade'));
     expect(dots()).toEqual([]);
-    expect(fakeService.sent('GET', PAGE_DETAILS)).toHaveLength(0);
+    expect(http.sent('GET', PAGE_DETAILS)).toHaveLength(0);
   });
 
   it('pressing the shown tab logs nothing and keeps its dot; the other, dotted tab logs and loses it', async () => {
-    fakeService.on('GET', PAGE_DETAILS, ok(details({ TabsToHighlight: 'Missions, Bundles' })));
+    http.on('GET', PAGE_DETAILS, ok(details({ TabsToHighlight: 'Missions, Bundles' })));
     open();
     await waitFor(() => expect(dots()).toHaveLength(2));
     vi.mocked(FbLogEventWithParameter).mockClear();
@@ -163,15 +167,15 @@ describe('the identification check', () => {
       lobbyStore.games = [details()];
     });
     if (marked) globalVariablesStore.isInstallActionDone.set('g-1', true);
-    let answer: (value: ServiceReply) => void = () => undefined;
-    fakeService.on('GET', IDENTIFIED, () => new Promise((resolve) => (answer = resolve)));
+    const identifiedAnswer = heldReply();
+    http.on('GET', IDENTIFIED, identifiedAnswer.reply);
     open({ ...GAME, IsWeb3Game: web3, GamePageTabs: bundles ? ['Missions', 'Bundles'] : ['Missions'] });
     await waitFor(() => expect(screen.getByTestId('game-name').textContent).toBe('Candy Cascade'));
     const goButton = () => screen.queryByTestId('identification-go-to-game');
     expect(goButton()).toBeNull();
-    await act(async () => answer(ok(identified ? ['g-1'] : [])));
+    await act(async () => identifiedAnswer.answer(ok(identified ? ['g-1'] : [])));
     await waitFor(() => expect(goButton() !== null).toBe(shown));
-    if (web3) expect(fakeService.sent('GET', IDENTIFIED)).toHaveLength(0);
+    if (web3) expect(http.sent('GET', IDENTIFIED)).toHaveLength(0);
   });
 
   it('an identified list without data keeps the marks; a user link closes the modal and logs the conversion', async () => {
@@ -179,9 +183,9 @@ describe('the identification check', () => {
       lobbyStore.games = [details()];
     });
     gamerStore.setIsIdentifiedInGame('g-1');
-    fakeService.on('GET', IDENTIFIED, ok(null));
+    http.on('GET', IDENTIFIED, ok(null));
     open();
-    await waitFor(() => expect(fakeService.sent('GET', IDENTIFIED)).toHaveLength(1));
+    await waitFor(() => expect(http.sent('GET', IDENTIFIED)).toHaveLength(1));
     expect(gamerStore.getIsIdentifiedInGame('g-1')).toBe(true);
     act(() => gamerStore.setIsDeeplinkIdentified(true));
     await waitFor(() => expect(gamerStore.isDeeplinkIdentified).toBe(false));
@@ -191,9 +195,9 @@ describe('the identification check', () => {
 
 describe('without details', () => {
   it('stops the spinner, shows score 8.0, no play area or tab content; a pull tries again', async () => {
-    fakeService.on('GET', PAGE_DETAILS, undefined);
+    http.on('GET', PAGE_DETAILS, FAILED);
     open();
-    await waitFor(() => expect(fakeService.sent('GET', PAGE_DETAILS)).toHaveLength(1));
+    await waitFor(() => expect(http.sent('GET', PAGE_DETAILS)).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('loading')).toBeNull());
     expect(screen.getByText('8.0')).toBeTruthy();
     expect(screen.queryAllByTestId('carousel-picture')).toHaveLength(0);
