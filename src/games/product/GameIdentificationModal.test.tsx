@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
-import { StorageAsync } from '../../core/utils/StorageAsync';
+import { forgetEveryGameIdentification, isGameIdentificationStarted } from '../../stores/links/gameIdentification';
 import { urlOpener } from '../../platform/linking';
 import { lobbyStore } from '../../stores/LobbyStore';
 import { RedirectionOrigin } from '../../stores/links';
@@ -47,7 +47,7 @@ beforeEach(async () => {
   });
   globalVariablesStore.isInstallActionDone.clear();
   globalVariablesStore.setShowGeneralErrorModal(false);
-  await StorageAsync.removeItem('gameIdentificationStarted_g-1');
+  await forgetEveryGameIdentification();
 });
 
 describe('GameIdentificationModal', () => {
@@ -77,7 +77,7 @@ describe('GameIdentificationModal', () => {
     });
     expect(http.sent('GET', '/game/g-1/pageDetails')).toHaveLength(0);
     expect(globalVariablesStore.getIsInstallActionDone('g-1')).toBe(false);
-    await expect(StorageAsync.getItem('gameIdentificationStarted_g-1')).resolves.toBe('true');
+    await expect(isGameIdentificationStarted('g-1')).resolves.toBe(true);
   });
 
   it('nothing opening raises the general error and closes', async () => {
