@@ -60,7 +60,7 @@ export function AuthScreenFrame({
 export const authStyles = StyleSheet.create({
   content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
   title: { fontFamily: FontPoppins.Poppins_700_Bold, fontSize: 0.07 * WindowWidth },
-  info: { color: ThemeColors.brand, textAlign: 'center' },
+  info: { color: ThemeColors.brand, textAlign: 'center', marginBottom: 12 },
   link: {
     color: ThemeColors.brand,
     textAlign: 'center',
