@@ -41,8 +41,11 @@ async function analyticsEvents(page: Page, name: string): Promise<AnalyticsRecor
   return records.filter((record) => record.kind === 'event' && record.name === name);
 }
 
-async function poolCalls(operation: string): Promise<number> {
-  return (await pool.calls()).filter((call) => call.operation === operation).length;
+/** Calls of one operation naming one of these accounts (other test files share the pool). */
+async function poolCalls(operation: string, ...names: string[]): Promise<number> {
+  return (await pool.calls()).filter(
+    (call) => call.operation === operation && names.some((name) => JSON.stringify(call.fields).includes(name)),
+  ).length;
 }
 
 async function accountRegistrations(): Promise<number> {
@@ -99,7 +102,7 @@ describe('the Login root', () => {
     expect(await button.isDisabled()).toBe(true);
     await shoot(page, 'login-root-empty');
 
-    const signInsBefore = await poolCalls('InitiateAuth');
+    const signInsBefore = await poolCalls('InitiateAuth', '"ana"');
     const clicksBefore = (await analyticsEvents(page, 'frb_login_click_btn')).length;
     await login.getByPlaceholder('Email').fill('ana');
     expect(await button.isEnabled()).toBe(true);
@@ -107,7 +110,7 @@ describe('the Login root', () => {
     await login.getByText('Invalid email').waitFor();
     await login.getByText('Required').waitFor();
     expect(await analyticsEvents(page, 'frb_login_click_btn')).toHaveLength(clicksBefore);
-    expect(await poolCalls('InitiateAuth')).toBe(signInsBefore);
+    expect(await poolCalls('InitiateAuth', '"ana"')).toBe(signInsBefore);
     await shoot(page, 'login-root-field-errors');
 
     await signInOnLogin(login, email, 'Wrong0ne1');
@@ -153,14 +156,14 @@ describe('the Login root', () => {
     await submit.getByPlaceholder('Confirm new password').fill(newPassword);
     await submit.getByRole('button', { name: 'Confirm', exact: true }).click();
     await page.waitForTimeout(500);
-    expect(await poolCalls('ConfirmForgotPassword')).toBe(0);
+    expect(await poolCalls('ConfirmForgotPassword', email)).toBe(0);
 
-    const requestsBefore = await poolCalls('ForgotPassword');
+    const requestsBefore = await poolCalls('ForgotPassword', email);
     await submit.getByText('Resend Code').click();
     await submit.getByText('Verification code was resent').waitFor();
     const secondCode = await pool.waitForCode(email, firstCode);
     await submit.getByText('Verification code was resent').click();
-    await expect.poll(() => poolCalls('ForgotPassword')).toBe(requestsBefore + 2);
+    await expect.poll(() => poolCalls('ForgotPassword', email)).toBe(requestsBefore + 2);
     await expect.poll(() => submit.getByTestId('loading').count()).toBe(0);
     const code = await pool.waitForCode(email, secondCode);
     await submit.getByPlaceholder('Code').fill(code);
@@ -183,7 +186,7 @@ describe('the Login root', () => {
   it('takes a temporary-password account through ResetPassword to a member at home', async () => {
     const { page, lines } = await memberLoggedOut();
     const email = freshEmail('temporary');
-    await pool.createAccount({ email, password: 'Temp0rary1', temporary: true });
+    const account = await pool.createAccount({ email, password: 'Temp0rary1', temporary: true });
     await signInOnLogin(screenOf(page, 'login'), email, 'Temp0rary1');
     const reset = screenOf(page, 'ResetPassword');
     await reset.getByText('Your password has expired.', { exact: false }).waitFor();
@@ -193,7 +196,7 @@ describe('the Login root', () => {
     await shoot(page, 'login-root-reset-password');
     await reset.getByRole('button', { name: 'Set New Password' }).click();
     await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
-    expect((await pool.calls()).filter((call) => call.operation === 'RespondToAuthChallenge')).toHaveLength(1);
+    expect(await poolCalls('RespondToAuthChallenge', account.username, email)).toBe(1);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText(email).filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     expectNoSecrets(lines, ['Temp0rary1', newPassword]);
