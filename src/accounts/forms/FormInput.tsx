@@ -9,10 +9,19 @@ export type FormInputProps<T extends FieldValues> = Omit<
   name: Path<T>;
   /** After a submit attempt every field counts as touched. */
   submitted: boolean;
+  /** False: leaving the field does not mark it touched, so its error waits for a submit. */
+  touchOnBlur?: boolean;
 };
 
 /** An `Input` bound to a form field: its value, rule message and touched mark. */
-export function FormInput<T extends FieldValues>({ control, name, submitted, onBlur, ...input }: FormInputProps<T>) {
+export function FormInput<T extends FieldValues>({
+  control,
+  name,
+  submitted,
+  onBlur,
+  touchOnBlur = true,
+  ...input
+}: FormInputProps<T>) {
   return (
     <Controller
       control={control}
@@ -24,7 +33,7 @@ export function FormInput<T extends FieldValues>({ control, name, submitted, onB
           value={typeof field.value === 'string' ? field.value : ''}
           onChangeText={field.onChange}
           onBlur={(event) => {
-            field.onBlur();
+            if (touchOnBlur) field.onBlur();
             onBlur?.(event);
           }}
           errors={{ [name]: fieldState.error?.message }}

@@ -37,3 +37,12 @@ export const resetPasswordSchema = object({
     translate('Screens.Auth.ForgotPasswordSubmit.PasswordsMustMatchMessage'),
   ),
 });
+
+/** The new password that a "NEW_PASSWORD_REQUIRED" sign-in asks for, on its full screen. */
+export const newPasswordSchema = object({
+  newPassword: newPasswordRule(),
+  passwordConfirmation: newPasswordRule().oneOf(
+    [ref('newPassword')],
+    translate('Screens.Auth.ForgotPasswordSubmit.PasswordsMustMatchMessage'),
+  ),
+});

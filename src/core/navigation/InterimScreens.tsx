@@ -1,16 +1,12 @@
 // Stand-ins for screens that are not built yet. Each shows its name on the app's background and
 // does what its openers rely on. A screen's own file replaces its line here when it is built.
-import { useState, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { ThemeColors } from '../theme/ThemeColors';
 import { FontPoppins } from '../theme/FontPoppins';
 import { translate } from '../translations/translate';
 import { type ExistingAccountSummary } from './navigationHelpers';
-import { signInGuest } from '../initializing/useSignIn';
-import { FbEvents } from '../analytics/FbEvents';
-import { FbLogEvent } from '../analytics/FbLogEvent';
-import { captureException } from '../utils/errorReporting';
 import { Layout } from '../../ui/frame/Layout';
 import { BottomMenuScreens } from './NavigationMap';
 
@@ -53,28 +49,8 @@ function interim(name: string, options?: Options): ScreenWithOptions<object> {
   return Screen;
 }
 
-// Until the sign-in screens exist, Login offers the guest road only.
-export const Login: ScreenWithOptions<object> = () => {
-  const [loading, setLoading] = useState(false);
-  const continueAsGuest = () => {
-    if (loading) return;
-    FbLogEvent(FbEvents.loginContinueAsGuest);
-    setLoading(true);
-    signInGuest({ guestUserData: null, openChooseGame: true })
-      .catch((error: unknown) => captureException({ message: 'Continue as guest error', error }))
-      .finally(() => setLoading(false));
-  };
-  return (
-    <Frame name="Login">
-      <Action label={translate('Screens.Auth.Login.ContinueAsGuest')} onPress={continueAsGuest} />
-    </Frame>
-  );
-};
 export const Signup = interim('Signup');
 export const ConfirmSignUp = interim('ConfirmSignUp', topBarHidden);
-export const ForgotPassword = interim('ForgotPassword');
-export const ResetPassword = interim('ResetPassword');
-export const ForgotPaswwordSubmit = interim('ForgotPasswordSubmit', { topBar: { title: { text: 'Forgot Password' } } });
 export const ContactUs = interim('ContactUs', {
   topBar: { visible: false, backButton: { visible: false } },
   bottomTabs: { visible: false },

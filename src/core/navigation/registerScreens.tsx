@@ -72,12 +72,16 @@ const DIRECT_SCREENS: ReadonlyArray<readonly [NavigationMap, ScreenComponent]> =
 ];
 
 const SCREENS: readonly LazyScreen[] = [
-  lazyScreen(NavigationMap.Login, () => import('./InterimScreens'), 'Login'),
+  lazyScreen(NavigationMap.Login, () => import('../../accounts/screens/Login'), 'Login'),
   lazyScreen(NavigationMap.Signup, () => import('./InterimScreens'), 'Signup'),
   lazyScreen(NavigationMap.ConfirmSignUp, () => import('./InterimScreens'), 'ConfirmSignUp'),
-  lazyScreen(NavigationMap.ForgotPassword, () => import('./InterimScreens'), 'ForgotPassword'),
-  lazyScreen(NavigationMap.ResetPassword, () => import('./InterimScreens'), 'ResetPassword'),
-  lazyScreen(NavigationMap.ForgotPasswordSubmit, () => import('./InterimScreens'), 'ForgotPaswwordSubmit'),
+  lazyScreen(NavigationMap.ForgotPassword, () => import('../../accounts/screens/ForgotPassword'), 'ForgotPassword'),
+  lazyScreen(NavigationMap.ResetPassword, () => import('../../accounts/screens/ResetPassword'), 'ResetPassword'),
+  lazyScreen(
+    NavigationMap.ForgotPasswordSubmit,
+    () => import('../../accounts/screens/ForgotPaswwordSubmit'),
+    'ForgotPaswwordSubmit',
+  ),
   lazyScreen(NavigationMap.ContactUs, () => import('./InterimScreens'), 'ContactUs'),
   lazyScreen(NavigationMap.ChooseGame, () => import('../../games/chooseGame/ChooseGame'), 'ChooseGame'),
   lazyScreen(NavigationMap.MultipleAccounts, () => import('./InterimScreens'), 'MultipleAccounts'),

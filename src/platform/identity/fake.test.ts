@@ -173,6 +173,31 @@ describe('fake user pool: sign-in, passwords and sign-out', () => {
     });
   });
 
+  it('refuses to answer a challenge that a later sign-in replaced, and answers that later one', async () => {
+    for (const username of ['first-invite', 'second-invite']) {
+      pool.addUser({
+        username,
+        password: 'TempPass1',
+        email: `${username}@example.com`,
+        status: 'FORCE_CHANGE_PASSWORD',
+      });
+    }
+    const first = await pool.signIn({ username: 'first-invite', password: 'TempPass1' });
+    const second = await pool.signIn({ username: 'second-invite', password: 'TempPass1' });
+
+    await expect(pool.confirmSignIn({ challengeUser: first, challengeResponse: 'NewPassw0rd' })).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+      message: 'This sign-in is no longer waiting for a new password. Please sign in again.',
+    });
+    await expect(
+      pool.confirmSignIn({ challengeUser: second, challengeResponse: 'NewPassw0rd' }),
+    ).resolves.toMatchObject({
+      username: 'second-invite',
+      isSignedIn: true,
+    });
+    await pool.signOut();
+  });
+
   it('resets a forgotten password with the mailed code', async () => {
     pool.addUser({ username: 'forgetful', password: 'OldPassw0rd', email: 'forget@example.com' });
 

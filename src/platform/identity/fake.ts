@@ -8,6 +8,7 @@ import {
   type IdentityClientConfig,
   type IdentityEventName as EventName,
   type IdentityListener,
+  type SignInResult,
   type UserAttributes,
 } from './types';
 
@@ -117,6 +118,8 @@ export function createFakeIdentity(): FakeIdentity {
   const listeners = new Set<IdentityListener>();
   let signedIn: PoolUser | null = null;
   let challengeUser: PoolUser | null = null;
+  // The very answer that carried the pending challenge.
+  let challengeAnswer: unknown = null;
   let configuredWith: IdentityClientConfig | null = null;
   let serial = 0;
 
@@ -190,6 +193,7 @@ export function createFakeIdentity(): FakeIdentity {
   const startSession = (user: PoolUser) => {
     signedIn = user;
     challengeUser = null;
+    challengeAnswer = null;
     emit(IdentityEventName.SignIn);
   };
 
@@ -326,6 +330,8 @@ export function createFakeIdentity(): FakeIdentity {
     }),
 
     signIn: operation('signIn', ({ username, password }) => {
+      challengeUser = null;
+      challengeAnswer = null;
       if (signedIn) fail(IdentityErrorName.UserAlreadyAuthenticated, 'There is already a signed in user.');
       const user = find(username) ?? fail(IdentityErrorName.UserNotFound, 'User does not exist.');
       if (user.status === 'EXTERNAL_PROVIDER' || user.password !== password) {
@@ -338,7 +344,8 @@ export function createFakeIdentity(): FakeIdentity {
           return fail(IdentityErrorName.PasswordResetRequired, 'Password reset required for the user');
         case 'FORCE_CHANGE_PASSWORD':
           challengeUser = user;
-          return { username, isSignedIn: false, challengeName: 'NEW_PASSWORD_REQUIRED' as const };
+          challengeAnswer = { username, isSignedIn: false, challengeName: 'NEW_PASSWORD_REQUIRED' as const };
+          return challengeAnswer as SignInResult;
         case 'CONFIRMED':
           startSession(user);
           return { username, isSignedIn: true };
@@ -347,8 +354,11 @@ export function createFakeIdentity(): FakeIdentity {
 
     confirmSignIn: operation('confirmSignIn', ({ challengeUser: answer, challengeResponse }) => {
       const user = challengeUser;
-      if (!user || answer.challengeName !== 'NEW_PASSWORD_REQUIRED' || find(answer.username) !== user) {
-        fail(IdentityErrorName.NotAuthorized, 'Invalid session for the user, session is expired.');
+      if (!user || answer !== challengeAnswer || find(answer.username) !== user) {
+        fail(
+          IdentityErrorName.NotAuthorized,
+          'This sign-in is no longer waiting for a new password. Please sign in again.',
+        );
       }
       checkPassword(challengeResponse);
       user.password = challengeResponse;
@@ -409,6 +419,7 @@ export function createFakeIdentity(): FakeIdentity {
     signOut: operation('signOut', () => {
       signedIn = null;
       challengeUser = null;
+      challengeAnswer = null;
       emit(IdentityEventName.SignOut);
     }),
 

@@ -35,7 +35,7 @@ const ID = jwt({
 
 const opener = vi.fn<HostedPageOpener>();
 const mirror = { setItem: vi.fn(), getItem: vi.fn(() => null), removeItem: vi.fn(), clear: vi.fn() };
-const requests: { url: string; target: string | null }[] = [];
+const requests: { url: string; target: string | null; body?: Record<string, unknown> }[] = [];
 const events: IdentityEvent['event'][] = [];
 
 function json(status: number, body: unknown, headers: Record<string, string> = {}): Response {
@@ -65,6 +65,7 @@ const config: IdentityClientConfig = {
   passwordPolicy: { minLength: 8, characters: ['REQUIRES_LOWERCASE', 'REQUIRES_UPPERCASE', 'REQUIRES_NUMBERS'] },
   verificationMechanisms: ['EMAIL'],
   loginMechanism: 'PREFERRED_USERNAME',
+  authFlowType: 'USER_PASSWORD_AUTH',
   Storage: mirror,
 };
 
@@ -102,7 +103,24 @@ beforeAll(() => {
       const target = new Headers(init?.headers ?? (input instanceof Request ? input.headers : undefined)).get(
         'x-amz-target',
       );
-      requests.push({ url, target });
+      const body =
+        target && typeof init?.body === 'string' ? (JSON.parse(init.body) as Record<string, unknown>) : undefined;
+      requests.push({ url, target, body });
+      const name = (body?.AuthParameters as { USERNAME?: string } | undefined)?.USERNAME ?? '';
+      if (target?.endsWith('.InitiateAuth') && name.startsWith('invited')) {
+        return json(200, {
+          ChallengeName: 'NEW_PASSWORD_REQUIRED',
+          Session: `session-${name}`,
+          ChallengeParameters: { USER_ID_FOR_SRP: name, requiredAttributes: '[]', userAttributes: '{}' },
+        });
+      }
+      if (target?.endsWith('.RespondToAuthChallenge')) {
+        return json(
+          400,
+          { __type: 'InvalidPasswordException', message: 'Password does not conform to policy' },
+          { 'x-amzn-errortype': 'InvalidPasswordException' },
+        );
+      }
       if (url === `https://${DOMAIN}/oauth2/token`) {
         return json(200, {
           access_token: ACCESS,
@@ -152,6 +170,28 @@ describe('identity layer over a user pool (service stubbed)', () => {
       code: 'UserNotConfirmedException',
     });
     expect(events).toEqual([]);
+  });
+
+  it('answers a new-password challenge only for the sign-in the pool now waits on', async () => {
+    const first = await identity.signIn({ username: 'invited-a', password: 'Temp0rary1' });
+    const second = await identity.signIn({ username: 'invited-b', password: 'Temp0rary1' });
+    expect([first.challengeName, second.challengeName]).toEqual(['NEW_PASSWORD_REQUIRED', 'NEW_PASSWORD_REQUIRED']);
+
+    await expect(
+      identity.confirmSignIn({ challengeUser: first, challengeResponse: 'Fresh1Password' }),
+    ).rejects.toMatchObject({
+      code: 'NotAuthorizedException',
+      message: 'This sign-in is no longer waiting for a new password. Please sign in again.',
+    });
+    expect(requests.filter(({ target }) => target?.endsWith('.RespondToAuthChallenge'))).toEqual([]);
+
+    await expect(
+      identity.confirmSignIn({ challengeUser: second, challengeResponse: 'Fresh1Password' }),
+    ).rejects.toMatchObject({
+      code: 'InvalidPasswordException',
+    });
+    const answered = requests.filter(({ target }) => target?.endsWith('.RespondToAuthChallenge'));
+    expect(answered.map(({ body }) => body?.Session)).toEqual(['session-invited-b']);
   });
 
   it('fails a hosted sign-in the player left, and says so on the hub', async () => {

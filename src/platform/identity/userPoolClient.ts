@@ -213,6 +213,21 @@ let configured = false;
 let hostedSignIn = false;
 let authFlowType: PasswordAuthFlow = 'USER_SRP_AUTH';
 let hostedOpener: HostedPageOpener | undefined;
+// The answer whose challenge the library's sign-in now waits on; only it may be answered.
+let pendingChallenge: SignInResult | null = null;
+
+function stalePendingChallenge(): IdentityServiceError {
+  return new IdentityServiceError(
+    IdentityErrorName.NotAuthorized,
+    'This sign-in is no longer waiting for a new password. Please sign in again.',
+  );
+}
+
+/** Remembers an answer that stops at a challenge, and forgets any earlier one. */
+function settled(result: SignInResult): SignInResult {
+  pendingChallenge = result.challengeName ? result : null;
+  return result;
+}
 
 function ready(): void {
   if (!configured) throw notConfiguredError();
@@ -267,10 +282,17 @@ export const userPoolClient: IdentityClient = {
     }),
 
   signIn: ({ username, password }) =>
-    run(async () => toSignInResult(username, await signIn({ username, password, options: { authFlowType } }))),
+    run(async () => {
+      pendingChallenge = null;
+      return settled(toSignInResult(username, await signIn({ username, password, options: { authFlowType } })));
+    }),
 
   confirmSignIn: ({ challengeUser, challengeResponse }) =>
-    run(async () => toSignInResult(challengeUser.username, await confirmSignIn({ challengeResponse }))),
+    run(async () => {
+      // The library answers whichever sign-in came last; an older answer would set another account's password.
+      if (challengeUser !== pendingChallenge) throw stalePendingChallenge();
+      return settled(toSignInResult(challengeUser.username, await confirmSignIn({ challengeResponse })));
+    }),
 
   signInWithRedirect: ({ provider }) => {
     if (configured && !hostedSignIn) return Promise.reject(notConfiguredError('Hosted sign-in is not configured'));
@@ -312,7 +334,11 @@ export const userPoolClient: IdentityClient = {
       );
     }),
 
-  signOut: () => run(() => signOut()),
+  signOut: () =>
+    run(() => {
+      pendingChallenge = null;
+      return signOut();
+    }),
 
   getCurrentUser: () =>
     run(async () => {
