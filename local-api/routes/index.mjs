@@ -11,6 +11,7 @@ import { profileRoutes } from './profile.mjs';
 import { purchaseRoutes } from './purchases.mjs';
 import { rewardRoutes } from './rewards.mjs';
 import { walletRoutes } from './wallet.mjs';
+import { transferRoutes } from './transfers.mjs';
 
 // Every endpoint of the service below its base path. Each area adds its module here.
 /** @type {import('../http.mjs').Route[]} */
@@ -28,6 +29,7 @@ export const apiRoutes = [
   ...rewardRoutes,
   ...purchaseRoutes,
   ...homeRoutes,
+  ...transferRoutes,
 ];
 
 export { geoRoutes } from './geo.mjs';
