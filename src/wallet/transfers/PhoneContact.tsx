@@ -21,7 +21,11 @@ export function PhoneContact({ contact, onPress, isFavorite }: PhoneContactProps
       testID={isFavorite ? 'favorite-contact' : 'contact-row'}
     >
       <DefaultThumbnail name={contact.displayName} size={isFavorite ? 100 : 40} uri={uri} />
-      <Text style={[styles.name, isFavorite && styles.tileName]} numberOfLines={isFavorite ? 2 : 1}>
+      <Text
+        style={[styles.name, isFavorite && styles.tileName]}
+        numberOfLines={isFavorite ? 2 : 1}
+        testID="contact-name"
+      >
         {contact.displayName}
       </Text>
     </Pressable>
