@@ -34,7 +34,7 @@ async function receive(link: string) {
   });
 }
 
-const claimed = () => http.sent('POST', APPLY).map((request) => request.body as unknown);
+const claimed = () => http.sent('POST', APPLY).map((request) => request.body);
 
 describe('P2PClaimLinkHandler: which links claim', () => {
   it.each([
