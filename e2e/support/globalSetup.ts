@@ -45,6 +45,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       SENTRY_DSN: '',
       ENABLE_GALLERY: 'true',
       WEB_SITE_URL: api.webSiteUrl,
+      CHAT_WEB_URL: `${api.url}/chat/`,
       IDENTITY_OAUTH_DOMAIN: HOSTED_DOMAIN,
       ...identity.buildVariables,
     });

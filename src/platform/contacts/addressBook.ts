@@ -9,7 +9,7 @@ function portrait(from: string, to: string, skin: string): string {
     `<rect width="80" height="80" fill="url(#g)"/>` +
     `<circle cx="40" cy="31" r="15" fill="${skin}"/>` +
     `<path d="M12 80c2-18 14-27 28-27s26 9 28 27z" fill="${skin}"/></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  return `data:image/svg+xml;base64,${btoa(svg)}`;
 }
 
 function contact(
