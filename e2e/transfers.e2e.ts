@@ -56,7 +56,7 @@ async function openWithLink(link: string): Promise<Page> {
 async function reopenWithLink(page: Page, link: string): Promise<void> {
   await app.api.status(200, {
     path: '/api/WeeklyBonus/eligible',
-    count: 1,
+    count: 3,
     body: { IsEligible: false, Amount: 0, NextBonusTime: null },
   });
   await page.goto(new URL(`/?link=${encodeURIComponent(link)}`, page.url()).href, { waitUntil: 'load' });
@@ -102,6 +102,7 @@ describe('credit transfers', () => {
     await a.getByTestId('favorite-contacts').getByText('bob Stone').waitFor();
     await settledScreenshot(a, 'transfers-contacts-favourites');
 
+    await a.close();
     const b = await openWithLink(claimLink);
     const sheet = claimSheet(b);
     await sheet.getByText('Credits received!').waitFor({ state: 'visible', timeout: WAIT_MS });
@@ -135,6 +136,8 @@ describe('credit transfers', () => {
   });
 
   it('sends and claims once when the service answers after the time-out', async () => {
+    // A time-out makes the client ask whether the service is reachable at all.
+    app.allowConsoleErrors(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\)$/);
     await app.api.credits(5000);
     const a = await app.open('/');
     await passOnboarding(a);
@@ -213,7 +216,7 @@ describe('credit transfers', () => {
     const face = c.getByTestId('contacts-no-access');
     await face.getByText('To Send Fenmu Credits to your Friends, please allow Access to your Contacts').waitFor();
     await settledScreenshot(c, 'transfers-no-access');
-    await face.getByText('Allow Access').click();
+    await face.getByRole('button', { name: 'Allow Access' }).click();
     await expect.poll(() => c.evaluate(() => (window as unknown as Simulators).__fenmuContacts.settingsOpened)).toBe(1);
   });
 });
