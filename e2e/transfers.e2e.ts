@@ -94,6 +94,7 @@ describe('credit transfers', () => {
     await a.getByTestId('send-confirm-ok').click();
 
     await a.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
+    await closeLobbyPopUps(a);
     await pillShows(a, '3,500');
     const sends = await app.api.requests({ path: SEND, method: 'POST' });
     expect(sends.map((r) => r.body)).toEqual([{ Amount: 1500, ContactId: 'c-bob', IsNewLink: true }]);

@@ -59,13 +59,21 @@ describe('transfers', () => {
     const start = await a.credits();
     const answer = await send(a, amount);
     expect(answer.status).toBe(status);
-    if (error) expect(answer.data).toMatchObject({ TransactionError: error, ErrorTitle: expect.any(String) });
+    if (error) {
+      const data = answer.data as { TransactionError: string; ErrorTitle: string };
+      expect([data.TransactionError, data.ErrorTitle.length > 0]).toEqual([error, true]);
+    }
     expect(await a.credits()).toBe(start);
   });
 
   it('answers an unknown transfer as not existing', async () => {
     const b = await newPlayer();
     const { data } = await b.call('/transaction/applyLink', { method: 'POST', body: { TransactionId: 'nope' } });
-    expect(data).toMatchObject({ TransactionError: 'TransactionNotExist', Title: expect.any(String) });
+    const result = data as { TransactionError: string; Title: string; Message: string };
+    expect([result.TransactionError, result.Title.length > 0, result.Message.length > 0]).toEqual([
+      'TransactionNotExist',
+      true,
+      true,
+    ]);
   });
 });
