@@ -1,7 +1,6 @@
 import { hardwareBack } from '../hardwareBack';
 import { navigationController as controller } from './controller';
 import { createNavigationRoot } from './NavigationRoot';
-import './simulator';
 import type { BottomTabOptions, NavigationFacility, Options } from './types';
 import { findNode, type ComponentNode, type NavigationSnapshot, type NavigationState } from './model';
 

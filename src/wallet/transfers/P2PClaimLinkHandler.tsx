@@ -1,6 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fenmuClient } from '../../core/api/fenmuClient';
+// The browser's simulator that opens screens by name (no control opens the transfer screens); it
+// comes with the lobby so that it stays out of the first load.
+import '../../platform/navigation/simulator';
 import { useDeepLink } from '../../stores/links/useDeepLink';
 import { walletStore } from '../../stores/WalletStore';
 import { ModalConfirmButton } from '../../ui/buttons/ModalConfirmButton';
