@@ -51,7 +51,8 @@ beforeEach(async () => {
   await act(() =>
     Navigation.push('P2P', { component: { id: 'P2P_Step_1', name: 'P2P_Step_1', passProps: { contact: ZOE } } }),
   );
-  await screen.findByText('Send to Zoe');
+  // The screen's module loads on first use.
+  await screen.findByText('Send to Zoe', undefined, { timeout: 5000 });
 });
 
 afterEach(() => {

@@ -44,7 +44,7 @@ async function openScreen() {
   await act(() =>
     Navigation.setRoot({ root: { stack: { id: 'home', children: [{ component: { id: 'P2P', name: 'P2P' } }] } } }),
   );
-  await screen.findByText('Send Fenmu Credits');
+  await screen.findByText('Send Fenmu Credits', undefined, { timeout: 5000 });
 }
 
 const namesOf = (testId: string) =>
@@ -124,7 +124,7 @@ describe('SendCreditsIndex', () => {
     await openScreen();
     await waitFor(() => expect(rowNames()).toHaveLength(4));
     fireEvent.click(screen.getByText('bob'));
-    await screen.findByText('Send to bob');
+    await screen.findByText('Send to bob', undefined, { timeout: 5000 });
     const root = navigationModel.snapshot().root as { screens: { id: string }[] };
     expect(root.screens.map((s) => s.id)).toEqual(['P2P', 'P2P_Step_1']);
   });
