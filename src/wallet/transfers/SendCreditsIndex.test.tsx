@@ -120,6 +120,15 @@ describe('SendCreditsIndex', () => {
     expect(rowNames()).toEqual([]);
   });
 
+  it('hides the bottom tabs while the keyboard is up', async () => {
+    await openScreen();
+    const field = screen.getByPlaceholderText('Name');
+    act(() => field.focus());
+    expect(navigationModel.optionsOf('P2P')?.bottomTabs?.visible).toBe(false);
+    act(() => field.blur());
+    expect(navigationModel.optionsOf('P2P')?.bottomTabs?.visible).toBe(true);
+  });
+
   it('pushes the amount screen with the chosen contact', async () => {
     await openScreen();
     await waitFor(() => expect(rowNames()).toHaveLength(4));
