@@ -119,7 +119,8 @@ export class TestControls {
       }
       case 'POST credits': {
         const amount = isObject(body) ? body.amount : undefined;
-        if (!Number.isSafeInteger(amount) || amount < 0 || !setCredits) return badRequest('amount must be a whole number');
+        if (!Number.isSafeInteger(amount) || amount < 0 || !setCredits)
+          return badRequest('amount must be a whole number');
         setCredits(amount);
         return reply(200, {});
       }
