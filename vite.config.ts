@@ -42,6 +42,7 @@ export const buildVariables = [
   'WEB_SITE_URL',
   'ATTRIBUTION_DEV_KEY',
   'IOS_APP_ID',
+  'CHAT_WEB_URL',
   'GEOLOCATION_URL',
   'ENABLE_GALLERY',
 ] as const;

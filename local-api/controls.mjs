@@ -78,11 +78,11 @@ export class TestControls {
    * Answers a request to /__test/...; `resetData` rebuilds the service's seeded data.
    * @param {{
    *   method: string, path: string, query: URLSearchParams, body: unknown, resetData: () => void,
-   *   setHistoryLength: (count: number) => void,
+   *   setHistoryLength: (count: number) => void, setCredits?: (amount: number) => void,
    * }} request
    * @returns {import('./http.mjs').Reply}
    */
-  handle({ method, path, query, body, resetData, setHistoryLength }) {
+  handle({ method, path, query, body, resetData, setHistoryLength, setCredits }) {
     const name = path.slice('/__test/'.length).replace(/\/+$/, '');
     const kind = /** @type {RuleKind} */ (name);
     if (method === 'POST' && ['latency', 'status', 'hold', 'drop', 'late'].includes(kind)) {
@@ -115,6 +115,13 @@ export class TestControls {
         if (!Number.isInteger(count) || count < 0 || count > MAX_HISTORY_ITEMS)
           return badRequest(`count must be 0 to ${MAX_HISTORY_ITEMS}`);
         setHistoryLength(count);
+        return reply(200, {});
+      }
+      case 'POST credits': {
+        const amount = isObject(body) ? body.amount : undefined;
+        if (!Number.isSafeInteger(amount) || amount < 0 || !setCredits)
+          return badRequest('amount must be a whole number');
+        setCredits(amount);
         return reply(200, {});
       }
       case 'POST reset':

@@ -6,7 +6,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { authenticate, rotateTokenSecret } from './auth.mjs';
 import { createPoolTokenVerifier } from './poolTokens.mjs';
 import { TestControls } from './controls.mjs';
-import { setHistoryLength } from './data/player.mjs';
+import { setCredits, setHistoryLength } from './data/player.mjs';
 import { createSeed } from './data/seed.mjs';
 import {
   BodyError,
@@ -82,6 +82,7 @@ export async function startLocalApi({
           state = createSeed({ publicUrl: url });
         },
         setHistoryLength: (count) => setHistoryLength(state, count),
+        setCredits: (amount) => setCredits(state, amount),
       });
       return send(res, answer.status, answer.body);
     }

@@ -51,6 +51,7 @@ export default async function setup(project: TestProject): Promise<() => Promise
       ENCRYPTION_PUBLIC_KEY: keys.publicKeyPem,
       ENABLE_GALLERY: 'true',
       WEB_SITE_URL: api.webSiteUrl,
+      CHAT_WEB_URL: `${api.url}/chat/`,
       IDENTITY_OAUTH_DOMAIN: HOSTED_DOMAIN,
       ...identity.buildVariables,
     });

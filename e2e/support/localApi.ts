@@ -68,6 +68,11 @@ export class LocalApiControls {
     return this.send('POST', 'history', { count });
   }
 
+  /** Gives every player, present and to come, this credit balance. */
+  credits(amount: number) {
+    return this.send('POST', 'credits', { amount });
+  }
+
   clearRules() {
     return this.send('DELETE', 'rules');
   }

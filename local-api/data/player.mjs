@@ -53,6 +53,15 @@ export function setHistoryLength(state, count) {
   }
 }
 
+/** A test's chosen credit balance per service state; absent means the seeded one. */
+const creditsByState = new WeakMap();
+
+/** Gives every player, present and to come, a credit balance of `amount` (a test control). */
+export function setCredits(state, amount) {
+  creditsByState.set(state, amount);
+  for (const player of playersByState.get(state)?.values() ?? []) player.balances.FenmuCredit = amount;
+}
+
 /** A UTC date text the way the service writes it: no zone designator. */
 export function serviceDate(ms) {
   return new Date(ms).toISOString().slice(0, 19);
@@ -111,7 +120,7 @@ export function missionsOf(player, gamer, gameId) {
 /** @returns {Player} */
 function createPlayer(state, now) {
   return {
-    balances: { FenmuCredit: 1250, LoyaltyPoints: 3400 },
+    balances: { FenmuCredit: creditsByState.get(state) ?? 1250, LoyaltyPoints: 3400 },
     history: seedHistory(state, now, historyLengthByState.get(state)),
     historyCount: 0,
     cryptoWallet: { Address: null, SecurityType: 'None', WalletType: 'None' },

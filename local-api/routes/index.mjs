@@ -12,6 +12,7 @@ import { profileRoutes } from './profile.mjs';
 import { purchaseRoutes } from './purchases.mjs';
 import { rewardRoutes } from './rewards.mjs';
 import { walletRoutes } from './wallet.mjs';
+import { transferRoutes } from './transfers.mjs';
 
 // Every endpoint of the service below its base path. Each area adds its module here.
 /** @type {import('../http.mjs').Route[]} */
@@ -30,6 +31,7 @@ export const apiRoutes = [
   ...purchaseRoutes,
   ...homeRoutes,
   ...cryptoWalletRoutes,
+  ...transferRoutes,
 ];
 
 export { geoRoutes } from './geo.mjs';

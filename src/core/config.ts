@@ -16,6 +16,8 @@ export const Config = {
   ATTRIBUTION_DEV_KEY: process.env.ATTRIBUTION_DEV_KEY ?? '',
   IOS_APP_ID: process.env.IOS_APP_ID ?? '',
   GEOLOCATION_URL: process.env.GEOLOCATION_URL ?? '',
+  /** The chat app's web address for a phone number (the number follows it); unset skips that channel. */
+  CHAT_WEB_URL: process.env.CHAT_WEB_URL ?? '',
 } as const;
 
 export type ConfigName = keyof typeof Config;

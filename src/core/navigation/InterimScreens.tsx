@@ -63,8 +63,6 @@ export const RewardsScreen = interim('Rewards', {
   topBar: { visible: false },
   layout: { backgroundColor: ThemeColors.primaryBackground, componentBackgroundColor: ThemeColors.primaryBackground },
 });
-export const SendCreditsIndex = interim('P2P', topBarHidden);
-export const PeerStepOne = interim('P2P_Step_1', topBarAndTabsHidden);
 
 export interface MultipleAccountsProps {
   existingAccount?: ExistingAccountSummary | null;

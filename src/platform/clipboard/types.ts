@@ -3,7 +3,19 @@ export interface CopyOptions {
   sensitive?: boolean;
 }
 
+/**
+ * The system clipboard. `setString` resolves to whether the text was copied and never rejects.
+ *
+ * Browser: the browser's clipboard; `window.__fenmuClipboard` lets a test or a person read the
+ * last text the app copied.
+ */
 export interface ClipboardFacility {
-  /** Puts the text on the clipboard; completes false when the platform refused. */
   setString(text: string, options?: CopyOptions): Promise<boolean>;
+}
+
+export type Clipboard = ClipboardFacility;
+
+/** The browser's simulator, as `window.__fenmuClipboard`. */
+export interface ClipboardSimulator {
+  readonly lastCopied: string | null;
 }

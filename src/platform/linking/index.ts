@@ -67,6 +67,11 @@ function openWebPage(href: string): boolean {
 }
 
 export const urlOpener: UrlOpener = {
+  canOpenURL(url) {
+    const link = parseLink(url);
+    if (!link || REFUSED_PROTOCOLS.has(link.protocol)) return Promise.resolve(false);
+    return Promise.resolve(WEB_PROTOCOLS.has(link.protocol) || installedSchemes.has(link.protocol.slice(0, -1)));
+  },
   async openURL(url) {
     const link = parseLink(url);
     if (!link || REFUSED_PROTOCOLS.has(link.protocol)) return false;

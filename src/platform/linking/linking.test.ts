@@ -37,6 +37,22 @@ describe('urlOpener', () => {
   });
 });
 
+describe('urlOpener.canOpenURL', () => {
+  it.each([
+    ['https://wa.test/15551234567?text=hi', false, true],
+    ['http://example.test/', false, true],
+    ['tg://msg?text=hi', false, false],
+    ['tg://msg?text=hi', true, true],
+    ['sms:+15551234567?body=hi', false, false],
+    ['javascript:alert(1)', true, false],
+    ['not a link', true, false],
+  ])('%s (tg installed: %s) gives %s', async (url, installed, expected) => {
+    if (installed) linkingSimulator.installApp('tg');
+    await expect(urlOpener.canOpenURL(url)).resolves.toBe(expected);
+    linkingSimulator.uninstallApp('tg');
+  });
+});
+
 describe('linkSource', () => {
   it('delivers received links to every listener until it is removed', () => {
     const first = vi.fn();

@@ -35,6 +35,11 @@ export interface LinkSource {
  */
 export interface UrlOpener {
   openURL(url: string): Promise<boolean>;
+  /**
+   * Whether some app on the phone takes the link; never rejects. Browser: true for `http:` and
+   * `https:` and for schemes marked installed through `window.__fenmuLinking`, else false.
+   */
+  canOpenURL(url: string): Promise<boolean>;
 }
 
 /** The browser's simulator, as `window.__fenmuLinking`. */

@@ -1,4 +1,4 @@
-// Stand-ins for what the lobby mounts of the push display and the transfers, until they are built.
+// Stand-ins for what the lobby mounts of the push display, until it is built.
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { FbLogEvent } from '../../core/analytics/FbLogEvent';
@@ -6,7 +6,6 @@ import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import { translate } from '../../core/translations/translate';
 import { WindowHeight, WindowWidth } from '../../core/utils/constants';
-import { useDeepLink } from '../../stores/links/useDeepLink';
 import { TextAppButton } from '../buttons/TextAppButton';
 import BottomSheetModal from '../modals/BottomSheetModal';
 import { GradientText } from '../widgets/GradientText';
@@ -74,12 +73,6 @@ export function NotificationModal({
       }
     />
   );
-}
-
-/** Holds the app's link listener while the lobby lives; transfer links are not claimed yet. */
-export function P2PClaimLinkHandler() {
-  useDeepLink();
-  return null;
 }
 
 const styles = StyleSheet.create({
