@@ -37,6 +37,8 @@ import {
   NotificationModal,
   P2PClaimLinkHandler,
 } from './lobbyPopUps';
+import { LobbyContent } from './LobbyContent';
+import { createNearEndSignal, isNearEnd } from './nearEndSignal';
 import { LobbyPopUps } from './popUpQueue';
 import { useLobbyBackButton } from './useLobbyBackButton';
 import { useLobbyPopUpQueue } from './useLobbyPopUpQueue';
@@ -84,6 +86,7 @@ const LobbyScreenView = observer(function LobbyScreen({ componentId = Navigation
   const [loading, setLoading] = useState(true);
   const [contentKey, setContentKey] = useState(false);
   const [searchText, setSearchText] = useState('');
+  const [nearEnd] = useState(createNearEndSignal);
 
   const busy = globals.isLoginLoading || loading;
   const existingAccount = signInProps?.existingAccount ?? null;
@@ -188,8 +191,14 @@ const LobbyScreenView = observer(function LobbyScreen({ componentId = Navigation
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
         refreshControl={Refresh(lobby.fetchLobbyGames)}
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          if (isNearEnd(event.nativeEvent)) nearEnd.emit();
+        }}
         testID="lobby-content"
-      />
+      >
+        <LobbyContent searchText={searchText} signal={nearEnd} />
+      </ScrollView>
       <NotificationModal
         componentId={componentId}
         isVisible={popUps.newGameVisible}
