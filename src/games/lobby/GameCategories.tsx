@@ -46,10 +46,7 @@ function AllGamesGrid({ group, signal }: { group: GameCategoryGroup; signal: Nea
   const [rows, setRows] = useState(GRID_ROWS_STEP);
   const games = group.categoryGames;
   const total = Math.ceil(games.length / GRID_COLUMNS);
-  useEffect(
-    () => signal.listen(() => setRows((n) => (n < total ? n + GRID_ROWS_STEP : n))),
-    [signal, total],
-  );
+  useEffect(() => signal.listen(() => setRows((n) => (n < total ? n + GRID_ROWS_STEP : n))), [signal, total]);
   return (
     <View style={styles.grid} testID="all-games-grid">
       {games.slice(0, rows * GRID_COLUMNS).map((game) => (

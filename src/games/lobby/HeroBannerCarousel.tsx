@@ -16,7 +16,10 @@ export interface HeroBannerCarouselProps {
 function Dot({ active }: { active: boolean }) {
   const size = active ? 12 : 8;
   return (
-    <View style={[styles.dotSlot, { width: size, height: size + 1 }]} testID={active ? 'banner-dot-active' : 'banner-dot'}>
+    <View
+      style={[styles.dotSlot, { width: size, height: size + 1 }]}
+      testID={active ? 'banner-dot-active' : 'banner-dot'}
+    >
       <View style={[styles.dotShadow, { width: size, height: size, borderRadius: size / 2 }]} />
       <View style={[styles.dot, { width: size, height: size, borderRadius: size / 2 }]}>
         {active ? (
