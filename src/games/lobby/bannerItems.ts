@@ -31,6 +31,8 @@ export function pressBanner(banner: HeroBanner, index: number): void {
     case PAGES.Rewards:
       Navigation.mergeOptions(LOBBY_STACK, { bottomTabs: { currentTabIndex: NavigationMapIndex.Rewards } });
       break;
+    case null:
+    case undefined:
     default:
       break;
   }

@@ -164,15 +164,21 @@ describe('GameCardBottomTag', () => {
     expect(screen.getByText('02:05:09')).toBeTruthy();
     expect(screen.getByText('EVENT ENDS IN')).toBeTruthy();
 
-    act(() => vi.advanceTimersByTime((2 * 3600 + 5 * 60 + 8) * 1000));
+    act(() => {
+      vi.advanceTimersByTime((2 * 3600 + 5 * 60 + 8) * 1000);
+    });
     expect(screen.getByText('00:00:01')).toBeTruthy();
     expect(http.sent('GET', CARDS)).toHaveLength(0);
-    act(() => vi.advanceTimersByTime(1000));
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(screen.queryByText('EVENT ENDS IN')).toBeNull();
     await vi.waitFor(() => expect(http.sent('GET', CARDS)).toHaveLength(1));
     await settle();
     // Later ticks and redraws, with the reload long answered, ask no more.
-    act(() => vi.advanceTimersByTime(5000));
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     view.rerender(<GameCardBottomTag label="EVENT ENDS IN" date="2026-03-01T12:05:09" />);
     await settle();
     expect(http.sent('GET', CARDS)).toHaveLength(1);
