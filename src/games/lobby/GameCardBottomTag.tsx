@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(1, 9, 37, 0.75)',
+    backgroundColor: 'rgba(1, 9, 37, 0.88)',
     borderBottomLeftRadius: 8,
     borderBottomRightRadius: 8,
   },

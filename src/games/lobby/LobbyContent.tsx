@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { WindowWidth } from '../../core/utils/constants';
 import { useLobbyStore } from '../../stores/LobbyStore';
@@ -23,9 +23,13 @@ export const LobbyContent = observer(function LobbyContent({ searchText, signal 
     [groupedGamesByCategories, searchText],
   );
   return (
-    <View testID="lobby-catalogue">
+    <View style={styles.content} testID="lobby-catalogue">
       <HeroBannerCarousel key={items.length} items={items} />
       <GameCategories groups={groups} searchText={searchText} margin={categoryMargin(WindowWidth)} signal={signal} />
     </View>
   );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
 });
