@@ -10,9 +10,9 @@ import { MIN_SEARCH_LENGTH } from './handleSearch';
 import { isNearEnd, type NearEndSignal } from './nearEndSignal';
 
 /** Cards drawn at first in a sideways row, and added each time it nears its end. */
-const ROW_CARDS_STEP = 8;
+const ROW_CARDS_STEP = 5;
 /** Rows of the "All Games" grid drawn at first, and added each time the lobby nears its end. */
-const GRID_ROWS_STEP = 6;
+const GRID_ROWS_STEP = 3;
 const GRID_COLUMNS = 3;
 
 /** Side margins of the category area: none on the narrowest phones. */
