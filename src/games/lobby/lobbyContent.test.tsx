@@ -15,6 +15,8 @@ import { buildBannerItems } from './bannerItems';
 import { GameCard } from './GameCard';
 import { GameCardBottomTag } from './GameCardBottomTag';
 import { handleSearch } from './handleSearch';
+import { LobbyContent } from './LobbyContent';
+import { createNearEndSignal } from './nearEndSignal';
 
 const logged = vi.hoisted(() => [] as Array<[string, unknown]>);
 vi.mock('../../core/analytics/FbLogEvent', async () => {
@@ -250,5 +252,32 @@ describe('GameCard', () => {
     expect(screen.queryByText('New')).toBeNull();
     view.rerender(<GameCard game={tagged} shouldShowTags />);
     expect(screen.getByText('New')).toBeTruthy();
+  });
+});
+
+describe('LobbyContent', () => {
+  it('keeps each card through a reload that reorders them: no card is rebuilt', async () => {
+    const tagged = card('tagged', 'Crypto Cats', {
+      CardTagData: [{ TagPosition: 'Bottom', Text: '2X', DueDateTime: '2999-01-01T00:00:00' }],
+    });
+    const plain = card('plain', 'Pixel Knights');
+    const hot = (ids: string[]) => [{ Name: 'Hot', GameIds: ids, ShouldShowTags: true }];
+    http
+      .on('GET', CARDS, { status: 200, data: [tagged, plain] })
+      .on(
+        'GET',
+        CATEGORIES,
+        { status: 200, data: hot(['tagged', 'plain']) },
+        { status: 200, data: hot(['plain', 'tagged']) },
+      );
+    await lobbyStore.fetchLobbyGames();
+    lobbyStore.bannerConfig = [];
+    render(<LobbyContent searchText="" signal={createNearEndSignal()} />);
+    const before = screen.getAllByTestId('game-card-tagged')[0];
+
+    await act(() => lobbyStore.fetchLobbyGames());
+    expect(lobbyStore.groupedGamesByCategories[0].categoryGames.map((g) => g.Id)).toEqual(['plain', 'tagged']);
+    expect(screen.getAllByTestId('game-card-tagged')[0]).toBe(before);
+    expect(http.sent('GET', CARDS)).toHaveLength(2);
   });
 });
