@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { FbEvents } from '../../core/analytics/FbEvents';
@@ -87,6 +87,7 @@ const LobbyScreenView = observer(function LobbyScreen({ componentId = Navigation
   const [contentKey, setContentKey] = useState(false);
   const [searchText, setSearchText] = useState('');
   const [nearEnd] = useState(createNearEndSignal);
+  const viewportHeight = useRef(0);
 
   const busy = globals.isLoginLoading || loading;
   const existingAccount = signInProps?.existingAccount ?? null;
@@ -194,6 +195,13 @@ const LobbyScreenView = observer(function LobbyScreen({ componentId = Navigation
         scrollEventThrottle={100}
         onScroll={(event) => {
           if (isNearEnd(event.nativeEvent)) nearEnd.emit();
+        }}
+        onLayout={(event) => {
+          viewportHeight.current = event.nativeEvent.layout.height;
+        }}
+        // Content too short to scroll sends no scroll events: it asks for more rows itself.
+        onContentSizeChange={(_width, height) => {
+          if (viewportHeight.current > 0 && height < 2 * viewportHeight.current) nearEnd.emit();
         }}
         testID="lobby-content"
       >
