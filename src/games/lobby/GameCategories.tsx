@@ -75,13 +75,17 @@ export function GameCategories({ groups, searchText, margin, signal }: GameCateg
       </View>
     );
   }
+  // Keyed by name, so a row the search keeps stays mounted as the text changes.
+  const seen = new Map<string, number>();
   return (
     <View style={{ marginHorizontal: margin }} testID="game-categories">
       {groups.map((group, index) => {
+        const repeat = seen.get(group.categoryName) ?? 0;
+        seen.set(group.categoryName, repeat + 1);
         const isAllGames = group.categoryName === ALL_GAMES_CATEGORY_NAME;
         const title = isAllGames && searchText.length >= MIN_SEARCH_LENGTH ? '' : group.categoryName;
         return (
-          <View key={`${index}-${group.categoryName}`} testID={`category-${group.categoryName}`}>
+          <View key={`${group.categoryName}#${repeat}`} testID={`category-${group.categoryName}`}>
             <Text style={[styles.title, { marginTop: index === 0 ? 8 : 16 }]}>{title}</Text>
             {isAllGames ? (
               <AllGamesGrid group={group} signal={signal} />
