@@ -7,6 +7,8 @@ export interface LocalApiOptions {
   logRequests?: boolean;
   /** The user pool whose access tokens name accounts; `endpoint` answers GetUser. */
   userPool?: { issuer: string; clientId: string; endpoint?: string };
+  /** Games in the catalogue: the seeded set, then copies of it; default LOCAL_API_CATALOGUE_SIZE, else the seeded set. */
+  catalogueSize?: number;
 }
 
 export interface LocalApi {
@@ -24,3 +26,4 @@ export interface LocalApi {
 
 export function startLocalApi(options?: LocalApiOptions): Promise<LocalApi>;
 export function portFromEnv(env?: Record<string, string | undefined>): number;
+export function catalogueSizeFromEnv(env?: Record<string, string | undefined>): number | undefined;

@@ -29,13 +29,15 @@ const DEFAULT_PUBLIC_DIR = fileURLToPath(new URL('./public/', import.meta.url));
 
 /**
  * Starts the service; port 0 picks a free one. With `userPool` it accepts that pool's access tokens.
- * @param {{ port?: number, publicDir?: string, logRequests?: boolean, userPool?: import('./poolTokens.mjs').PoolTrust }} [options]
+ * With `catalogueSize` (default LOCAL_API_CATALOGUE_SIZE) it serves that many games.
+ * @param {{ port?: number, publicDir?: string, logRequests?: boolean, userPool?: import('./poolTokens.mjs').PoolTrust, catalogueSize?: number }} [options]
  */
 export async function startLocalApi({
   port = DEFAULT_PORT,
   publicDir = DEFAULT_PUBLIC_DIR,
   logRequests = false,
   userPool,
+  catalogueSize = catalogueSizeFromEnv(),
 } = {}) {
   const controls = new TestControls();
   const verifyPoolToken = userPool ? createPoolTokenVerifier(userPool) : undefined;
@@ -47,7 +49,7 @@ export async function startLocalApi({
   ];
   let url = '';
   /** @type {import('./data/seed.mjs').State} */
-  let state = createSeed({ publicUrl: url });
+  let state = createSeed({ publicUrl: url, catalogueSize });
 
   /**
    * @param {import('node:http').IncomingMessage} req
@@ -79,7 +81,7 @@ export async function startLocalApi({
         body: body.value,
         resetData: () => {
           rotateTokenSecret();
-          state = createSeed({ publicUrl: url });
+          state = createSeed({ publicUrl: url, catalogueSize });
         },
         setHistoryLength: (count) => setHistoryLength(state, count),
         setCredits: (amount) => setCredits(state, amount),
@@ -183,7 +185,7 @@ export async function startLocalApi({
   const address = server.address();
   const actualPort = typeof address === 'object' && address ? address.port : port;
   url = `http://${HOST}:${actualPort}`;
-  state = createSeed({ publicUrl: url });
+  state = createSeed({ publicUrl: url, catalogueSize });
 
   return {
     url,
@@ -209,6 +211,17 @@ function queryObject(params) {
     out[key] = seen === undefined ? value : Array.isArray(seen) ? [...seen, value] : [seen, value];
   }
   return out;
+}
+
+/** The number of games from LOCAL_API_CATALOGUE_SIZE; undefined (the seeded set) when unset. */
+export function catalogueSizeFromEnv(env = process.env) {
+  const text = env.LOCAL_API_CATALOGUE_SIZE;
+  if (text === undefined || text === '') return undefined;
+  const size = Number(text);
+  if (!Number.isInteger(size) || size < 0 || size > 100000) {
+    throw new Error(`LOCAL_API_CATALOGUE_SIZE is not a number of games: ${text}`);
+  }
+  return size;
 }
 
 /** The port from LOCAL_API_PORT, else the default. */

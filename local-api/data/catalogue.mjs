@@ -3,7 +3,7 @@
 import { existsSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { imageUrl } from './seed.mjs';
-import { GAMES, findGame, gameImagePath, gameLinks } from './games.mjs';
+import { GAMES, catalogueGames, catalogueIndexOf, findGame, gameImagePath, gameLinks } from './games.mjs';
 import { serviceDate } from './player.mjs';
 import { SERVICE_PICK_SLUG } from './home.mjs';
 import { EMPTY_GUID } from './playerExtras.mjs';
@@ -83,7 +83,7 @@ export function gameCard(state, g) {
 }
 
 export function gameCards(state) {
-  return GAMES.map((g) => gameCard(state, g));
+  return catalogueGames(state.catalogueSize).map((g) => gameCard(state, g));
 }
 
 const CATEGORIES = [
@@ -106,11 +106,15 @@ const CATEGORIES = [
   },
 ];
 
-/** GET Game/homePage/v2/categories: the home-page categories in display order. */
-export function lobbyCategories() {
-  return CATEGORIES.map(({ Name, ShouldShowTags, slugs }) => ({
+/** GET Game/homePage/v2/categories: the home-page categories in display order; copies spread over them. */
+export function lobbyCategories(state) {
+  const copies = catalogueGames(state?.catalogueSize).slice(GAMES.length);
+  return CATEGORIES.map(({ Name, ShouldShowTags, slugs }, index) => ({
     Name,
-    GameIds: slugs.map((slug) => game(slug).Id),
+    GameIds: [
+      ...slugs.map((slug) => game(slug).Id),
+      ...copies.filter((_g, n) => n % CATEGORIES.length === index).map((g) => g.Id),
+    ],
     ShouldShowTags,
   }));
 }
@@ -176,7 +180,7 @@ const BUNDLE_STEPS = [
 ];
 
 function bundleOf(state, g, index, step, extra = {}) {
-  const gameIndex = GAMES.indexOf(g);
+  const gameIndex = catalogueIndexOf(g);
   const scale = 1 + (gameIndex % 3);
   return {
     Id: catalogueId('b0', gameIndex * 16 + index + 1),

@@ -146,10 +146,46 @@ export const GAMES = Object.freeze([
   },
 ]);
 
-/** The game of an Id (case-insensitive, as the service compares GUIDs). */
+// Copies of the seeded games that make a larger catalogue; their ids carry their number.
+const COPY_ID_PREFIX = 'c0de0000-0000-4000-8000-';
+
+/**
+ * The n-th copy (from 1) of the seeded games: the seeded game n - 1 places on (round the list),
+ * with its own id, name and short name, and the seeded game's pictures and tags.
+ * @param {number} n
+ * @returns {Game & { catalogueIndex: number }}
+ */
+export function gameCopy(n) {
+  const source = GAMES[(n - 1) % GAMES.length];
+  const round = Math.floor((n - 1) / GAMES.length) + 2;
+  return {
+    ...source,
+    Id: `${COPY_ID_PREFIX}${n.toString(16).padStart(12, '0')}`,
+    Name: `${source.Name} ${round}`,
+    ShortName: `${source.ShortName}_${round}`,
+    catalogueIndex: GAMES.length + n - 1,
+  };
+}
+
+/** The games of a catalogue of `size` games: the seeded set, then copies; never fewer than the seeded set. */
+export function catalogueGames(size = GAMES.length) {
+  const copies = Math.max(0, Math.floor(size) - GAMES.length);
+  return [...GAMES, ...Array.from({ length: copies }, (_, i) => gameCopy(i + 1))];
+}
+
+/** A game's place in the catalogue (the seeded ones first). */
+export function catalogueIndexOf(game) {
+  const seeded = GAMES.indexOf(game);
+  return seeded !== -1 ? seeded : (game.catalogueIndex ?? -1);
+}
+
+/** The game of an Id (case-insensitive, as the service compares GUIDs), a copy included. */
 export function findGame(id) {
   const wanted = String(id ?? '').toLowerCase();
-  return GAMES.find((game) => game.Id.toLowerCase() === wanted);
+  const seeded = GAMES.find((game) => game.Id.toLowerCase() === wanted);
+  if (seeded || !wanted.startsWith(COPY_ID_PREFIX)) return seeded;
+  const n = Number.parseInt(wanted.slice(COPY_ID_PREFIX.length), 16);
+  return Number.isInteger(n) && n > 0 && wanted === gameCopy(n).Id ? gameCopy(n) : undefined;
 }
 
 /** The game's links as the service sends them with its page details and tracker missions. */
@@ -158,7 +194,7 @@ export function gameLinks(game) {
   return {
     PlayDeepLink: `${app}://play`,
     GoogleStoreLink: `https://play.google.com/store/apps/details?id=com.partner.${app}`,
-    AppleStoreLink: `https://apps.apple.com/app/${game.slug}/id${1400000000 + GAMES.indexOf(game)}`,
+    AppleStoreLink: `https://apps.apple.com/app/${game.slug}/id${1400000000 + catalogueIndexOf(game)}`,
     IsMmpDeepLink: false,
   };
 }

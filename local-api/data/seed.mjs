@@ -24,16 +24,19 @@
  *   tokens: Map<string, { userId: string, kind: 'guest' | 'account' }>,
  *   gamers: Map<string, Gamer>,
  *   guestCount: number,
+ *   catalogueSize?: number,
  * }} State
  */
 
 /**
- * @param {{ publicUrl: string }} options publicUrl is the service's own address, for picture links
+ * @param {{ publicUrl: string, catalogueSize?: number }} options publicUrl is the service's own
+ *   address, for picture links; catalogueSize the number of games (the seeded set when absent)
  * @returns {State}
  */
-export function createSeed({ publicUrl }) {
+export function createSeed({ publicUrl, catalogueSize }) {
   return {
     publicUrl,
+    catalogueSize,
     minimumVersions: { Android: '1.0.0', Ios: '1.0.0' },
     // What the IP geolocation lookup answers for a local run.
     geolocation: {

@@ -25,7 +25,7 @@ function gameOrNotFound(id) {
 /** @type {import('../http.mjs').Route[]} */
 export const catalogueRoutes = [
   { method: 'GET', pattern: '/Game/allGameCards', handler: ({ state }) => gameCards(state) },
-  { method: 'GET', pattern: '/Game/homePage/v2/categories', handler: () => lobbyCategories() },
+  { method: 'GET', pattern: '/Game/homePage/v2/categories', handler: ({ state }) => lobbyCategories(state) },
   { method: 'GET', pattern: '/Game/v2/onboardingGames', handler: ({ state }) => onboardingTiles(state) },
   {
     method: 'GET',

@@ -6,7 +6,7 @@ import type { GameBundle } from './records/GameBundle';
 import type { GameRecord } from './records/GameRecord';
 import type { LobbyCategory } from './records/LobbyCategory';
 import { captureReports } from './testing/reports';
-import { installStoreService } from '../core/api/testing/storeService';
+import { heldReply, installStoreService } from '../core/api/testing/storeService';
 
 const CARDS = '/Game/allGameCards';
 const CATEGORIES = '/Game/homePage/v2/categories';
@@ -77,6 +77,43 @@ describe('fetchLobbyGames', () => {
     http.on('GET', CARDS, { status: 200, data: [beta] }).on('GET', CATEGORIES, { status: 500 });
     await store.fetchLobbyGames();
     expect(store.allGames).toEqual([beta]);
+    expect(store.groupedGamesByCategories).toEqual([]);
+  });
+
+  it('joins a load that runs: many callers, one pair of requests; a later call loads again', async () => {
+    const store = new LobbyStore();
+    const cards = heldReply();
+    http.on('GET', CARDS, cards.reply).on('GET', CATEGORIES, { status: 200, data: categories });
+    const calls = [store.fetchLobbyGames(), store.fetchLobbyGames(), store.fetchLobbyGames()];
+    cards.answer({ status: 200, data: [beta, alpha] });
+    for (const call of calls) await expect(call).resolves.toEqual([beta, alpha]);
+    expect(http.sent('GET', CARDS)).toHaveLength(1);
+    expect(http.sent('GET', CATEGORIES)).toHaveLength(1);
+
+    http.on('GET', CARDS, { status: 200, data: [alpha] });
+    await store.fetchLobbyGames();
+    expect(http.sent('GET', CARDS)).toHaveLength(2);
+  });
+
+  it('takes an empty list as no answer: empty cards keep the held ones, empty categories give no groups', async () => {
+    const store = new LobbyStore();
+    http
+      .on('GET', CARDS, { status: 200, data: [beta, alpha] }, { status: 200, data: [] })
+      .on(
+        'GET',
+        CATEGORIES,
+        { status: 200, data: categories },
+        { status: 200, data: categories },
+        { status: 200, data: [] },
+      );
+    await store.fetchLobbyGames();
+    await store.fetchLobbyGames();
+    expect(store.allGames).toEqual([beta, alpha]);
+    expect(names(store)).toEqual([
+      ['Popular', []],
+      ['All Games', ['a', 'b']],
+    ]);
+    await store.fetchLobbyGames();
     expect(store.groupedGamesByCategories).toEqual([]);
   });
 

@@ -59,6 +59,8 @@ function readStoredList<T>(key: string, text: string | null, isEntry: (value: un
   }
 }
 
+const nonEmpty = <T>(list: T[] | undefined): T[] | undefined => (list && list.length > 0 ? list : undefined);
+
 export class LobbyStore {
   allGames: GameRecord[] = [];
   groupedGamesByCategories: GameCategoryGroup[] = [];
@@ -112,18 +114,32 @@ export class LobbyStore {
     });
   }
 
+  /** The catalogue load under way, which a further call joins. */
+  private lobbyGamesLoad: Promise<GameRecord[] | undefined> | null = null;
+
   /**
    * Loads the cards and the categories together and rebuilds the lobby's groups, "All Games"
-   * last. Resolves to the cards, or to nothing after an error.
+   * last. Resolves to the cards, or to nothing after an error. A call while a load runs joins
+   * it, so many expired tags cost one reload.
    */
-  async fetchLobbyGames(): Promise<GameRecord[] | undefined> {
+  fetchLobbyGames(): Promise<GameRecord[] | undefined> {
+    if (this.lobbyGamesLoad) return this.lobbyGamesLoad;
+    const load = this.loadLobbyGames().finally(() => {
+      if (this.lobbyGamesLoad === load) this.lobbyGamesLoad = null;
+    });
+    this.lobbyGamesLoad = load;
+    return load;
+  }
+
+  private async loadLobbyGames(): Promise<GameRecord[] | undefined> {
     try {
       const [cardsResponse, categoriesResponse] = await Promise.all([
         fenmuClient.get<GameRecord[]>(ALL_GAME_CARDS_PATH, { timeout: ALL_GAME_CARDS_TIMEOUT_MS }),
         fenmuClient.get<LobbyCategory[]>(CATEGORIES_PATH),
       ]);
-      const cards = asList<GameRecord>(cardsResponse?.data, isGame);
-      const categories = asList<LobbyCategory>(categoriesResponse?.data, isCategory);
+      // An empty list counts as no answer: the held cards stay, and no categories show "No Games Found".
+      const cards = nonEmpty(asList<GameRecord>(cardsResponse?.data, isGame));
+      const categories = nonEmpty(asList<LobbyCategory>(categoriesResponse?.data, isCategory));
       if (cards) {
         runInAction(() => {
           this.allGames = cards;

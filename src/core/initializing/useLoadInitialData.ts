@@ -8,6 +8,7 @@ import { loadLiveOpsPopupImages } from '../../stores/liveOps/liveOpsPictures';
 export { loadLiveOpsPopupImages };
 import { MISSION_PROGRESS_BAR_BOX_SOURCES } from '../../stores/missions/GoalsProgressNames';
 import type { GameRecord } from '../../stores/records/GameRecord';
+import { createTaskQueue, type TaskQueue } from './preloadQueue';
 
 function isAddress(url: unknown): url is string {
   return typeof url === 'string' && url !== '';
@@ -65,8 +66,14 @@ async function preloadMissionPossiblePopups(): Promise<void> {
  * pop-up pictures to the preloader. Waits for no picture to arrive.
  */
 export async function loadInitialData(): Promise<void> {
+  // One game at a time per place in the queue: a large catalogue must not crowd out the first screen.
+  const queue: TaskQueue = createTaskQueue();
   for (const game of asList<GameRecord>(lobbyStore.getLobbyGames()) ?? []) {
-    preloadGame(game).catch((error: unknown) => captureException({ message: 'Load lobby games images error', error }));
+    queue.add(() =>
+      preloadGame(game).catch((error: unknown) =>
+        captureException({ message: 'Load lobby games images error', error }),
+      ),
+    );
   }
   preloadBanners();
   await Promise.all([

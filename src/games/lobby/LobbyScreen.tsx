@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { observer } from 'mobx-react-lite';
 import { FbEvents } from '../../core/analytics/FbEvents';
@@ -37,6 +37,8 @@ import {
   NotificationModal,
   P2PClaimLinkHandler,
 } from './lobbyPopUps';
+import { LobbyContent } from './LobbyContent';
+import { createNearEndSignal, isNearEnd } from './nearEndSignal';
 import { LobbyPopUps } from './popUpQueue';
 import { useLobbyBackButton } from './useLobbyBackButton';
 import { useLobbyPopUpQueue } from './useLobbyPopUpQueue';
@@ -84,6 +86,8 @@ const LobbyScreenView = observer(function LobbyScreen({ componentId = Navigation
   const [loading, setLoading] = useState(true);
   const [contentKey, setContentKey] = useState(false);
   const [searchText, setSearchText] = useState('');
+  const [nearEnd] = useState(createNearEndSignal);
+  const viewportHeight = useRef(0);
 
   const busy = globals.isLoginLoading || loading;
   const existingAccount = signInProps?.existingAccount ?? null;
@@ -188,8 +192,21 @@ const LobbyScreenView = observer(function LobbyScreen({ componentId = Navigation
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
         refreshControl={Refresh(lobby.fetchLobbyGames)}
+        scrollEventThrottle={100}
+        onScroll={(event) => {
+          if (isNearEnd(event.nativeEvent)) nearEnd.emit();
+        }}
+        onLayout={(event) => {
+          viewportHeight.current = event.nativeEvent.layout.height;
+        }}
+        // Content too short to scroll sends no scroll events: it asks for more rows itself.
+        onContentSizeChange={(_width, height) => {
+          if (viewportHeight.current > 0 && height < 2 * viewportHeight.current) nearEnd.emit();
+        }}
         testID="lobby-content"
-      />
+      >
+        <LobbyContent searchText={searchText} signal={nearEnd} />
+      </ScrollView>
       <NotificationModal
         componentId={componentId}
         isVisible={popUps.newGameVisible}
