@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
+import { openGameFromLobby as pressLobbyCard } from './lobby';
 
 /** Opens a game's page from the lobby by the game's name, and waits for the page to draw. */
 export async function openGameFromLobby(page: Page, name: string): Promise<void> {
-  await page.getByTestId('screen-Lobby').getByRole('button', { name, exact: true }).click();
+  await pressLobbyCard(page, name);
   await page.getByTestId('product-view').waitFor({ timeout: 20_000 });
 }
 
