@@ -27,7 +27,6 @@ import {
   setLastAppearedScreenRecorder,
 } from '.';
 
-
 const account = { Name: 'Ada', Credits: 120, Points: 40 };
 
 const FRESH_TABS = {

@@ -6,7 +6,6 @@ import { FAR_ZONES, inTimeZone } from '../../core/utils/testing/timeZone';
 import { DailyBonusesCountDown } from './DailyBonusesCountDown';
 import { formatTime } from './formatTime';
 
-
 const NOW = new Date('2024-05-01T10:00:00Z');
 const shown = () => screen.getByTestId('daily-bonuses-countdown-time').textContent;
 
