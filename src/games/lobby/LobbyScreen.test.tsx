@@ -347,6 +347,19 @@ describe('the start-up pop-up queue', () => {
 });
 
 describe('gating of the queue', () => {
+  it('asks for the games the player is identified in only once a sign-in has ended', async () => {
+    const IDENTIFIED = '/gamer/all/identified';
+    http.on('GET', IDENTIFIED, ok(['g1']));
+    await setWorld({ notificationChecked: true });
+    globalVariablesStore.setIsLoginLoading(true);
+    renderLobby();
+    await settle();
+    expect(http.sent('GET', IDENTIFIED)).toHaveLength(0);
+    act(() => globalVariablesStore.setIsLoginLoading(false));
+    await settle();
+    expect(http.sent('GET', IDENTIFIED).length).toBeGreaterThan(0);
+  });
+
   it('shows nothing and stays busy until the push handler is done', async () => {
     await setWorld({ notificationChecked: false });
     renderLobby();
