@@ -25,6 +25,12 @@ async function reachTabs(page: Page): Promise<void> {
 
 /** Reloads the app with no daily bonus due, so the start goes straight to the tabs and moves no credits. */
 async function reloadWithoutDailyBonus(page: Page): Promise<void> {
+  // The screen shows unless every day is claimed and nothing is due or planned.
+  await app.api.status(200, {
+    path: '/api/WeeklyBonus/progress',
+    count: 1,
+    body: [1, 2, 3, 4, 5, 6, 7].map((day) => ({ IsClaimed: true, Amount: day * 10 })),
+  });
   await app.api.status(200, {
     path: '/api/WeeklyBonus/eligible',
     count: 1,
