@@ -24,14 +24,21 @@ async function reachTabs(page: Page): Promise<void> {
 }
 
 /** Reloads the app with no daily bonus due, so the start goes straight to the tabs and moves no credits. */
-async function reloadWithoutDailyBonus(page: Page): Promise<void> {
+async function reloadWithoutDailyBonus(page: Page, { closePopUps = true } = {}): Promise<void> {
+  // The screen shows unless every day is claimed and nothing is due or planned.
+  await app.api.status(200, {
+    path: '/api/WeeklyBonus/progress',
+    count: 1,
+    body: [1, 2, 3, 4, 5, 6, 7].map((day) => ({ IsClaimed: true, Amount: day * 10 })),
+  });
   await app.api.status(200, {
     path: '/api/WeeklyBonus/eligible',
     count: 1,
     body: { IsEligible: false, Amount: 0, NextBonusTime: null },
   });
   await page.reload();
-  await reachTabs(page);
+  if (closePopUps) await reachTabs(page);
+  else await page.getByRole('tablist').waitFor({ timeout: 20_000 });
 }
 
 async function openBuy(page: Page): Promise<void> {
@@ -185,7 +192,8 @@ describe('the Buy tab', () => {
     await app.api.waitForRequest({ path: PURCHASE_PATH, method: 'POST' });
     expect((await storePurchases(page)).map((p) => p.finished)).toEqual([false]);
 
-    await reloadWithoutDailyBonus(page);
+    // Closing the lobby's pop-ups would close the success sheet too.
+    await reloadWithoutDailyBonus(page, { closePopUps: false });
     // The store delivers it again as the app starts; the sheet shows what that product gave.
     const success = page.getByTestId('success-modal');
     await success.getByText('Great!').waitFor({ timeout: 10_000 });

@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -58,12 +58,25 @@ async function guestOnProfile(path = '/'): Promise<{ page: Page; lines: string[]
   return { page, lines };
 }
 
-/** After a reload: past the on-boarding choice when it shows again, then the Profile tab. */
+/** No daily bonus to show, so a returning player starts on the tabs. */
+async function noDailyBonus(): Promise<void> {
+  await app.api.status(200, {
+    path: '/api/WeeklyBonus/progress',
+    body: [1, 2, 3, 4, 5, 6, 7].map((day) => ({ IsClaimed: true, Amount: day * 10 })),
+  });
+  await app.api.status(200, {
+    path: '/api/WeeklyBonus/eligible',
+    body: { IsEligible: false, Amount: 0, NextBonusTime: null },
+  });
+}
+
+/** After a reload: past the on-boarding choice when it shows again, else the lobby's pop-ups, then the Profile tab. */
 async function backToProfile(page: Page): Promise<void> {
   const choice = page.getByTestId('screen-ChooseGame');
   const tabs = page.getByRole('tablist');
   await choice.or(tabs).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
   if (await choice.isVisible()) await passOnboarding(page);
+  else await closeLobbyPopUps(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
 }
 
@@ -257,6 +270,8 @@ describe('a signed-in member', () => {
 describe('the hosted sign-in', () => {
   it('sends Google and Facebook to the hosted authorize page with a new state and an S256 challenge each time', async () => {
     const { page } = await guestOnProfile();
+    // Each return starts the app again: with a bonus due it would open the daily bonuses first.
+    await noDailyBonus();
     const opened: URL[] = [];
     await page.route(`https://${inject('identityHostedDomain')}/**`, async (route) => {
       opened.push(new URL(route.request().url()));

@@ -1,7 +1,6 @@
 import { IdentityEventName, type IdentityEvent } from '../../platform/identity';
 import { globalVariablesStore } from '../stores/GlobalVariablesStore';
 import { captureException } from '../utils/errorReporting';
-import { verifySignedInUser } from './accountSignIn';
 import { signOutUser } from './signOut';
 import { currentIdentityUser } from './tokenStep';
 
@@ -11,9 +10,11 @@ export function handleIdentityEvent({ event }: IdentityEvent): void {
   if (event === IdentityEventName.SignIn) {
     void currentIdentityUser().then((user) => {
       if (!user) return;
-      verifySignedInUser(user, true).catch((error: unknown) => {
-        captureException({ message: 'Sign in event error', error });
-      });
+      import('./accountSignIn')
+        .then(({ verifySignedInUser }) => verifySignedInUser(user, true))
+        .catch((error: unknown) => {
+          captureException({ message: 'Sign in event error', error });
+        });
     });
   } else if (event === IdentityEventName.SignOut) {
     signOutUser().catch((error: unknown) => captureException({ message: 'Sign out event error', error }));

@@ -9,7 +9,6 @@ import { captureException } from '../utils/errorReporting';
 import { isHigherThanCurrentVersion } from '../utils/versions';
 import { appConfiguration } from './ConfigContext';
 import { initializingStore } from './InitializingStore';
-import { verifySignedInUser } from './accountSignIn';
 import { handleIdentityEvent } from './identityEvents';
 import { resetUserState } from './signOut';
 import { startUpState } from './startUpState';
@@ -20,6 +19,8 @@ import { startGuestSignIn } from './useSignIn';
 export async function resumeSession(): Promise<void> {
   const user = await currentIdentityUser();
   if (user) {
+    // Most starts are a guest's: an account's road loads when there is one.
+    const { verifySignedInUser } = await import('./accountSignIn');
     await verifySignedInUser(user, false);
     return;
   }

@@ -6,6 +6,8 @@ import { resetNavigation } from '../../platform/navigation/testing';
 import { ErrorType } from '../api/ErrorType';
 import { dailyBonusesStore } from '../../stores/DailyBonusesStore';
 import { ThemeColors } from '../theme/ThemeColors';
+import type { FakeHttp } from '../api/testing/fakeHttp';
+import { installStoreService } from '../api/testing/storeService';
 import {
   BOTTOM_BAR_ID,
   BottomMenuScreens,
@@ -24,9 +26,6 @@ import {
   registerScreens,
   setLastAppearedScreenRecorder,
 } from '.';
-
-// The tab roots draw real screens, which ask the service.
-vi.mock('../api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 
 const account = { Name: 'Ada', Credits: 120, Points: 40 };
 
@@ -47,7 +46,11 @@ function renderApp() {
   return render(<NavigationRoot />);
 }
 
+// The tab roots draw real screens, which ask the service.
+let http: FakeHttp;
+
 beforeEach(async () => {
+  http = installStoreService();
   resetNavigation();
   registerScreens();
   // Screens draw once their modules arrived; these tests read them as drawn.
@@ -57,6 +60,7 @@ beforeEach(async () => {
 afterEach(() => {
   setLastAppearedScreenRecorder(null);
   resetNavigation();
+  http.restore();
 });
 
 describe('the vocabulary', () => {

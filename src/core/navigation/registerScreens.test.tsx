@@ -9,9 +9,7 @@ import { FIRST_SCREENS, preloadScreens, registerScreens } from './registerScreen
 
 const UNREGISTERED = ['Product', 'Auth', 'Wallet', 'P2P_Success', 'CurrencyExchange', 'CurrencyExchangeSummary'];
 
-afterEach(() => {
-  resetNavigation();
-});
+afterEach(() => resetNavigation());
 
 describe('the screen registry', () => {
   it('registers the 28 screens, loads the first ones before the rest, and wrapped screens keep their own options', async () => {

@@ -5,7 +5,6 @@ import { fenmuClient } from '../api/fenmuClient';
 import { AppPlatform } from '../utils/constants';
 import { captureMessage } from '../utils/errorReporting';
 import { GetVersionNumber } from '../utils/versions';
-import { countryNameOf } from './countryNames';
 import { GeolocationUnavailable, takeIpGeolocation } from './ipGeolocation';
 
 /** The body of PUT /gamer/lastSessionData, fields in this order. */
@@ -30,8 +29,18 @@ export interface SessionDataRecord {
 
 const UNDEFINED_COUNTRY = 'undefined';
 
-function countryOfCode(code: string | null | undefined): string {
-  if (!code) return UNDEFINED_COUNTRY;
+type CountryNameOf = (code: string) => string;
+
+// The names table serves only this report: it loads beside the device's answers, not at start.
+function loadCountryNames(): Promise<CountryNameOf | null> {
+  return import('./countryNames').then(
+    (names) => names.countryNameOf,
+    () => null,
+  );
+}
+
+function countryOfCode(code: string | null | undefined, countryNameOf: CountryNameOf | null): string {
+  if (!code || !countryNameOf) return UNDEFINED_COUNTRY;
   return countryNameOf(code) || UNDEFINED_COUNTRY;
 }
 
@@ -50,8 +59,8 @@ interface Location {
 }
 
 // The IP lookup may replace the country; when it fails, the device's values are kept.
-async function locate(code: string, isEmulator: boolean): Promise<Location> {
-  const location: Location = { country: countryOfCode(code), state: null };
+async function locate(code: string, isEmulator: boolean, countryNameOf: CountryNameOf | null): Promise<Location> {
+  const location: Location = { country: countryOfCode(code, countryNameOf), state: null };
   try {
     const answer = await takeIpGeolocation();
     location.state = typeof answer.regionName === 'string' ? answer.regionName : null;
@@ -74,9 +83,10 @@ async function locate(code: string, isEmulator: boolean): Promise<Location> {
 // Sends the session report; never fails towards its caller.
 export async function sendSessionDataAsync(): Promise<void> {
   try {
+    const countryNames = loadCountryNames();
     const deviceId = await deviceInfo.getUniqueId();
     const [countryCode, isEmulator] = await Promise.all([deviceCountry.getCountryCode(), deviceInfo.isEmulator()]);
-    const location = await locate(countryCode, isEmulator);
+    const location = await locate(countryCode, isEmulator, await countryNames);
 
     let advertisingId: string | null | undefined;
     try {

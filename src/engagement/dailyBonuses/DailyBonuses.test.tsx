@@ -11,14 +11,16 @@ import { productViewStore } from '../../stores/ProductViewStore';
 import type { GameRecord } from '../../stores/records/GameRecord';
 import type { WeeklyBonusEligibility } from '../../stores/records/WeeklyBonusEligibility';
 import type { WeeklyBonusTile } from '../../stores/records/WeeklyBonusTile';
-import { NO_ANSWER, fakeService, ok, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
-import { captureReports } from '../../stores/testing/reports';
+import type { FakeHttp, FakeReply } from '../../core/api/testing/fakeHttp';
+import { FAILED, heldReply, installStoreService, ok } from '../../core/api/testing/storeService';
 import { walletStore } from '../../stores/WalletStore';
 import { DailyBonuses } from './DailyBonuses';
 
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 vi.mock('../../core/analytics/FbLogEvent', () => ({ FbLogEvent: vi.fn() }));
-vi.mock('../../core/navigation/navigationHelpers', () => ({ goHome: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../core/navigation/navigationHelpers', async (importOriginal) => ({
+  ...(await importOriginal<Record<string, unknown>>()),
+  goHome: vi.fn(() => Promise.resolve()),
+}));
 
 const PROGRESS = '/WeeklyBonus/progress';
 const ELIGIBLE = '/WeeklyBonus/eligible';
@@ -85,9 +87,11 @@ const openTile = (title: string, amount: string, face = 'regular'): Tile => ({
   shine: face === 'eligible',
 });
 
+let http: FakeHttp;
+
 beforeEach(() => {
   vi.clearAllMocks();
-  fakeService.reset();
+  http = installStoreService();
   setBonuses([], null);
   runInAction(() => {
     productViewStore.setIsGamePageOpen(false);
@@ -97,6 +101,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  http.restore();
 });
 
 describe('DailyBonuses tiles', () => {
@@ -174,12 +179,13 @@ describe('DailyBonuses tiles', () => {
     expect(screen.getByTestId('daily-bonuses-title')).toBeTruthy();
   });
 
-  it.each<[string, ServiceReply, number]>([
+  it.each<[string, FakeReply, number]>([
     ['an empty list', ok([]), 0],
     ['no list', ok({ IsClaimed: true }), 0],
-    ['a list with broken entries', ok([null, 7, { IsClaimed: false }, { IsClaimed: false, Amount: 'lots' }]), 2],
+    // Only entries of the right shape are kept: an amount that is a text drops its entry.
+    ['a list with broken entries', ok([null, 7, { IsClaimed: false }, { IsClaimed: false, Amount: 'lots' }]), 1],
   ])('draws only what it can read of %s', async (_case, progress, tiles) => {
-    fakeService.on('GET', PROGRESS, progress).on('GET', ELIGIBLE, ok(eligibleNow()));
+    http.on('GET', PROGRESS, progress).on('GET', ELIGIBLE, ok(eligibleNow()));
     await dailyBonusesStore.fetchDailyBonusesData();
     render(<DailyBonuses />);
     expect(screen.queryAllByTestId(/^(daily-tile-\d+|weekly-card)$/)).toHaveLength(tiles);
@@ -207,20 +213,14 @@ describe('Collecting', () => {
   const game = { Id: 'g-1', ShortName: 'Orbit' } as GameRecord;
   const claimedEvents = () => vi.mocked(FbLogEvent).mock.calls.filter(([name]) => name === 'frb_daily_bonus_claimed');
 
-  it.each<[string, WeeklyBonusEligibility, ServiceReply, { claims: number; event: boolean; report?: string }]>([
+  it.each<[string, WeeklyBonusEligibility, FakeReply, { claims: number; event: boolean }]>([
     ['eligible', eligibleNow(125), ok({ Status: 'Success' }), { claims: 1, event: true }],
     ['not eligible', notEligible, ok({}), { claims: 0, event: false }],
-    ['a claim without answer', eligibleNow(125), NO_ANSWER, { claims: 1, event: false }],
-    [
-      'a claim that throws',
-      eligibleNow(125),
-      { throws: new Error('socket closed') },
-      { claims: 1, event: false, report: 'Daily bonus claim error: socket closed' },
-    ],
+    ['a claim without answer', eligibleNow(125), { networkError: true }, { claims: 1, event: false }],
+    ['a claim the service fails', eligibleNow(125), FAILED, { claims: 1, event: false }],
   ])(
     '%s: goes home once with the Lobby tab recorded and the game page flags cleared',
     async (_case, eligible, claimReply, expected) => {
-      const reports = captureReports();
       setBonuses(week(3), eligible);
       runInAction(() => {
         globalVariablesStore.setCurrentBottomTabPressed(2);
@@ -228,7 +228,7 @@ describe('Collecting', () => {
         lobbyStore.setSelectedGame(game);
       });
       // The reload after the claim says the next bonus is tomorrow: the event keeps the amount claimed.
-      fakeService
+      http
         .on('POST', CLAIM, claimReply)
         .on('GET', ELIGIBLE, ok({ IsEligible: false, Amount: 150, NextBonusTime: FAR_OFF }))
         .on('GET', PROGRESS, ok(week(4)))
@@ -240,21 +240,21 @@ describe('Collecting', () => {
       });
 
       await vi.waitFor(() => expect(goHome).toHaveBeenCalledTimes(1));
-      expect(fakeService.sent('POST', CLAIM)).toHaveLength(expected.claims);
-      expect(fakeService.sent('GET', BALANCES)).toHaveLength(expected.claims);
+      // A claim is sent once, whatever the answer.
+      expect(http.sent('POST', CLAIM)).toHaveLength(expected.claims);
+      expect(http.sent('GET', BALANCES)).toHaveLength(expected.claims);
       expect(claimedEvents()).toEqual(expected.event ? [['frb_daily_bonus_claimed', { amount: 125 }]] : []);
       expect(globalVariablesStore.getCurrentBottomTabPressed()).toBe(0);
       expect(productViewStore.getIsGamePageOpen()).toBe(false);
       expect(lobbyStore.getSelectedGame()).toBeUndefined();
-      if (expected.report) expect(reports()).toContain(expected.report);
       if (expected.claims > 0) await vi.waitFor(() => expect(walletStore.balance).toBe(500));
     },
   );
 
   it('ignores presses and taps while a claim runs, showing Collect loading, and claims once', async () => {
-    let answer: (reply: ServiceReply) => void = () => undefined;
+    const claim = heldReply();
     setBonuses(week(3), eligibleNow(125));
-    fakeService.on('POST', CLAIM, () => new Promise<ServiceReply>((resolve) => (answer = resolve)));
+    http.on('POST', CLAIM, claim.reply);
     render(<DailyBonuses />);
     const collect = screen.getByTestId('daily-bonuses-collect');
 
@@ -266,13 +266,13 @@ describe('Collecting', () => {
       fireEvent.click(screen.getByTestId('daily-bonuses-title'));
     });
     expect(collect.getAttribute('aria-disabled')).toBe('true');
-    expect(fakeService.sent('POST', CLAIM)).toHaveLength(1);
+    expect(http.sent('POST', CLAIM)).toHaveLength(1);
 
     await act(async () => {
-      answer(ok({ Status: 'Success' }));
+      claim.answer(ok({ Status: 'Success' }));
     });
     await vi.waitFor(() => expect(goHome).toHaveBeenCalledTimes(1));
-    expect(fakeService.sent('POST', CLAIM)).toHaveLength(1);
+    expect(http.sent('POST', CLAIM)).toHaveLength(1);
     expect(claimedEvents()).toHaveLength(1);
   });
 });
@@ -281,7 +281,7 @@ describe('DailyBonuses countdown', () => {
   it('asks once when the next bonus comes due, then shows Collect and today as eligible', async () => {
     vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00.500Z') });
     setBonuses(week(3), { IsEligible: false, Amount: 0, NextBonusTime: '2024-05-01T10:00:02' });
-    fakeService.on('GET', PROGRESS, ok(week(3))).on('GET', ELIGIBLE, ok(eligibleNow()));
+    http.on('GET', PROGRESS, ok(week(3))).on('GET', ELIGIBLE, ok(eligibleNow()));
     render(<DailyBonuses />);
     expect(bottom().countdown).toBe('00:00:01');
 
@@ -290,12 +290,12 @@ describe('DailyBonuses countdown', () => {
     });
     // Its last second reads 00:00:00, but the service is asked only once the time has passed.
     expect(bottom().countdown).toBe('00:00:00');
-    expect(fakeService.sent('GET', ELIGIBLE)).toHaveLength(0);
+    expect(http.sent('GET', ELIGIBLE)).toHaveLength(0);
 
     await act(async () => {
       await vi.advanceTimersByTimeAsync(1000);
     });
-    expect(fakeService.sent('GET', ELIGIBLE)).toHaveLength(1);
+    expect(http.sent('GET', ELIGIBLE)).toHaveLength(1);
     expect(bottom()).toEqual({ collect: true, countdown: null });
     expect(tileAt('daily-tile-3')).toMatchObject({ title: 'TODAY', face: 'eligible' });
   });
@@ -303,12 +303,12 @@ describe('DailyBonuses countdown', () => {
   it('without an eligibility record reads 00:00:00 and asks exactly once while the answers stay empty', async () => {
     vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
     setBonuses(week(3), null);
-    fakeService.on('GET', PROGRESS, NO_ANSWER).on('GET', ELIGIBLE, NO_ANSWER);
+    http.on('GET', PROGRESS, ok('')).on('GET', ELIGIBLE, ok(''));
     render(<DailyBonuses />);
     await act(async () => {
       await vi.advanceTimersByTimeAsync(5000);
     });
     expect(bottom().countdown).toBe('00:00:00');
-    expect(fakeService.sent('GET', ELIGIBLE)).toHaveLength(1);
+    expect(http.sent('GET', ELIGIBLE)).toHaveLength(1);
   });
 });

@@ -1,16 +1,22 @@
 import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHttp } from '../../core/api/testing/fakeHttp';
+import { installStoreService } from '../../core/api/testing/storeService';
 import { FAR_ZONES, inTimeZone } from '../../core/utils/testing/timeZone';
 import { DailyBonusesCountDown } from './DailyBonusesCountDown';
 import { formatTime } from './formatTime';
 
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
-
 const NOW = new Date('2024-05-01T10:00:00Z');
 const shown = () => screen.getByTestId('daily-bonuses-countdown-time').textContent;
 
+let http: FakeHttp;
+beforeEach(() => {
+  http = installStoreService();
+});
+
 afterEach(() => {
   vi.useRealTimers();
+  http.restore();
 });
 
 describe('DailyBonusesCountDown', () => {

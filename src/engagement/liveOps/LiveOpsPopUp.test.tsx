@@ -5,11 +5,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WindowHeight } from '../../core/utils/constants';
 import { liveOpsStore } from '../../stores/LiveOpsStore';
 import { createLiveOpsActions, EDisplayTrigger, type LiveOpsTemplate } from '../../stores/liveOps';
-import { fakeService, ok } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp } from '../../core/api/testing/fakeHttp';
+import { installStoreService, ok } from '../../core/api/testing/storeService';
 import { captureReports } from '../../stores/testing/reports';
 import { LiveOpsPopUp } from './LiveOpsPopUp';
 
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 vi.mock('../../stores/liveOps/liveOpsPictures', () => ({ loadLiveOpsPopupImages: vi.fn() }));
 
 const NOW = Date.parse('2030-05-01T12:00:00Z');
@@ -52,12 +52,13 @@ function holdAndOpen(templates: LiveOpsTemplate[]): void {
 const countOf = (id: string) => liveOpsStore.sessionData.get(id)?.numberTimesPopUpAppeared ?? 0;
 
 let reports: () => string[];
+let http: FakeHttp;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
   reports = captureReports();
-  fakeService.reset();
+  http = installStoreService();
   liveOpsStore.setAllTemplatesData(null);
   liveOpsStore.setSessionData(new Map());
   liveOpsStore.setShouldShowLiveOpsPopup(false);
@@ -66,6 +67,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  http.restore();
 });
 
 describe('a template that cannot be drawn', () => {
@@ -154,7 +156,7 @@ describe('the Basic faces', () => {
   });
 
   it('hand the button to the engine, which posts its action and then closes through the caller', async () => {
-    fakeService.on('POST', 'liveOps/popup/action', ok({ Status: 'Failed', ShouldUpdateWallet: false }));
+    http.on('POST', '/liveOps/popup/action', ok({ Status: 'Failed', ShouldUpdateWallet: false }));
     const close = vi.fn();
     const template = basic('t', {
       ButtonData: { Text: 'Claim', ActionType: 'None', ApiActionTriggerType: 'OnClose' },
@@ -162,7 +164,7 @@ describe('the Basic faces', () => {
     render(<LiveOpsPopUp currentTemplateData={template} isVisible customHandleClose={close} />);
     fireEvent.click(screen.getByText('Claim'));
     await vi.waitFor(() => expect(close).toHaveBeenCalledTimes(1));
-    expect(fakeService.sent('POST', 'liveOps/popup/action')).toHaveLength(1);
+    expect(http.sent('POST', '/liveOps/popup/action')).toHaveLength(1);
   });
 
   it.each([

@@ -11,12 +11,11 @@ import { lobbyStore } from '../../stores/LobbyStore';
 import { missionTrackerStore } from '../../stores/MissionTrackerStore';
 import { productViewStore } from '../../stores/ProductViewStore';
 import type { MissionTrackerData, TrackerMission } from '../../stores/records/MissionTrackerData';
-import { fakeService, ok } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp } from '../../core/api/testing/fakeHttp';
+import { installStoreService, ok } from '../../core/api/testing/storeService';
 import { openGamePage } from '../../stores/useGamePage';
 import { MissionTrackerPopUp } from './MissionTrackerPopUp';
 import { resetNavigation } from '../../platform/navigation/testing';
-
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 
 const NOW = Date.parse('2030-05-01T12:00:00Z');
 
@@ -59,13 +58,14 @@ function lobbyStack(): string[] {
 }
 
 let events: string[];
+let http: FakeHttp;
 let onClose: () => void;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(NOW);
-  fakeService.reset();
-  fakeService.on('POST', '/redirection/log', ok({}));
+  http = installStoreService();
+  http.on('POST', '/redirection/log', ok({}));
   resetNavigation();
   for (const name of [NavigationMap.Lobby, NavigationMap.BuyCredits, NavigationMap.Rewards, NavigationMap.Profile]) {
     Navigation.registerComponent(name, () => () => null);
@@ -96,6 +96,7 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   resetNavigation();
+  http.restore();
   ClickManager.isActionCompleted = true;
 });
 
@@ -114,9 +115,9 @@ describe('Play', () => {
 
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(missionTrackerStore.isMissionTrackerOpen).toBe(false);
-    await vi.waitFor(() => expect(fakeService.sent('POST', '/redirection/log')).toHaveLength(1));
+    await vi.waitFor(() => expect(http.sent('POST', '/redirection/log')).toHaveLength(1));
     expect(urlOpener.openURL).toHaveBeenCalledWith('g2://play');
-    expect(fakeService.sent('POST', '/redirection/log')[0].body).toEqual({
+    expect(http.sent('POST', '/redirection/log')[0].body).toEqual({
       GameName: 'Candy Cascade',
       RedirectionType: 'Game',
       RedirectionOrigin: 'MissionsTacker',

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OpenChooseGameScreen, registerScreens } from '../../core/navigation';
+import { NavigationMap, OpenChooseGameScreen, registerScreens } from '../../core/navigation';
 import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { EMPTY_GUID } from '../../core/utils/constants';
 import { Navigation, navigationModel } from '../../platform/navigation';
 import { onboardingStore } from '../../stores/OnboardingStore';
-import { fakeService, ok } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp } from '../../core/api/testing/fakeHttp';
+import { installStoreService, ok } from '../../core/api/testing/storeService';
 import { ChooseGame } from './ChooseGame';
 import { resetNavigation } from '../../platform/navigation/testing';
 
 const logged = vi.hoisted(() => [] as string[]);
 
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 vi.mock('../../core/analytics/MetricStore', () => ({
   useMetricStore: () => ({ startTrace: vi.fn(), stopTrace: vi.fn() }),
 }));
@@ -29,8 +29,9 @@ const TILES = [
   { Id: 'tile-action', Genre: 'Action', GenreDisplayName: 'Action', ImageUrlV2: 'action.jpg' },
   { Id: 'tile-puzzle', Genre: 'Puzzle', GenreDisplayName: 'Puzzle', ImageUrlV2: 'puzzle.jpg' },
 ];
-const chosenPuts = () =>
-  fakeService.calls.filter((c) => c.method === 'PUT' && c.path.startsWith('/gamer/v2/chosenGame/'));
+let http: FakeHttp;
+
+const chosenPuts = () => http.requests.filter((r) => r.method === 'PUT' && r.path.startsWith('/gamer/v2/chosenGame/'));
 const clicked = () => logged.filter((line) => line.startsWith('frb_choose_game_'));
 
 async function settle() {
@@ -49,10 +50,12 @@ function standing() {
 
 beforeEach(async () => {
   logged.length = 0;
-  fakeService.reset();
-  fakeService.on('GET', '/gamer/v2/chosenGame/', ok('fav-1'));
+  http = installStoreService();
+  http.on('GET', '/gamer/v2/chosenGame/', ok('fav-1'));
   resetNavigation();
   registerScreens();
+  // The tabs it ends on draw once their modules arrived: load them before the test ends.
+  await Navigation.preloadComponents(Object.values(NavigationMap));
   await Navigation.setRoot({ root: { component: { name: 'Initializing' } } });
   await OpenChooseGameScreen();
   globalVariablesStore.setCurrentBottomTabPressed(2);
@@ -65,6 +68,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   resetNavigation();
+  http.restore();
 });
 
 describe('ChooseGame', () => {
@@ -74,8 +78,8 @@ describe('ChooseGame', () => {
     fireEvent.click(action);
     fireEvent.click(puzzle);
     await settle();
-    expect(chosenPuts().map((c) => [c.path, c.options?.params])).toEqual([
-      ['/gamer/v2/chosenGame/tile-action', { shouldSplitAddTickets: true }],
+    expect(chosenPuts().map((r) => [r.path, Object.fromEntries(r.query)])).toEqual([
+      ['/gamer/v2/chosenGame/tile-action', { shouldSplitAddTickets: 'true' }],
     ]);
     expect(clicked()).toEqual(['frb_choose_game_Action_clicked {"chosenCategory":"Action"}']);
     expect(logged.filter((line) => line.startsWith('frb_onboardingstep_')).map((l) => l.split(' ')[0])).toEqual([
@@ -92,12 +96,12 @@ describe('ChooseGame', () => {
     render(<ChooseGame componentId="ChooseGame" />);
     fireEvent.click(screen.getByText('Choose for me'));
     await settle();
-    expect(chosenPuts().map((c) => c.path)).toEqual([`/gamer/v2/chosenGame/${EMPTY_GUID}`]);
+    expect(chosenPuts().map((r) => r.path)).toEqual([`/gamer/v2/chosenGame/${EMPTY_GUID}`]);
     expect(clicked()).toEqual(['frb_choose_game_None_clicked {"chosenCategory":"None"}']);
   });
 
   it.each([
-    ['the choice is not answered', () => fakeService.on('PUT', '/gamer/v2/chosenGame/tile-action', undefined)],
+    ['the choice is not answered', () => http.on('PUT', '/gamer/v2/chosenGame/tile-action', { networkError: true })],
     ['the screen is already gone', () => Navigation.dismissAllModals()],
   ])('still ends in the lobby when %s', async (_name, breakIt) => {
     await breakIt();

@@ -1,7 +1,7 @@
 import { StrictMode, useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { goHome, registerScreens } from '../../core/navigation';
 import { LOGIN_STACK_ID } from '../../core/navigation/navigationHelpers';
 import { initializingStore } from '../../core/initializing/InitializingStore';
@@ -22,17 +22,13 @@ import { onboardingStore } from '../../stores/OnboardingStore';
 import { productViewStore } from '../../stores/ProductViewStore';
 import type { GameRecord } from '../../stores/records/GameRecord';
 import type { MissionRecord } from '../../stores/records/MissionRecord';
-import { fakeService, ok, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
+import { fenmuClient } from '../../core/api/fenmuClient';
+import type { FakeHttp, FakeReply } from '../../core/api/testing/fakeHttp';
+import { heldReply, installStoreService, ok } from '../../core/api/testing/storeService';
 import { LobbyScreen } from './LobbyScreen';
 import type * as InterimEngagement from '../../ui/frame/InterimEngagement';
 import { resetNavigation } from '../../platform/navigation/testing';
 
-const refreshTokenAsync = vi.hoisted(() => vi.fn<() => Promise<void>>());
-
-vi.mock('../../core/api/fenmuClient', async () => {
-  const fake = await import('../../stores/testing/fakeFenmuClient');
-  return { ...fake, fenmuClient: { ...fake.fenmuClient, refreshTokenAsync } };
-});
 vi.mock('../../platform/appState', async () => ({
   appState: (await import('../../platform/appState/fake')).appStateFake,
 }));
@@ -149,7 +145,7 @@ interface World {
   missions?: MissionRecord[];
   liveOps?: boolean;
   tracker?: boolean;
-  newGame?: ServiceReply;
+  newGame?: FakeReply;
   favoriteId?: string | undefined;
   cards?: GameRecord[];
   notificationChecked?: boolean;
@@ -164,8 +160,8 @@ async function setWorld(world: World) {
     cards = [card(FAVORITE)],
     notificationChecked = true,
   } = world;
-  // Given as undefined, these mean no answer and no favourite.
-  const newGame = 'newGame' in world ? world.newGame : ok(NEW_GAME);
+  const newGame = world.newGame ?? ok(NEW_GAME);
+  // Given as undefined, this means no favourite.
   const favoriteId = 'favoriteId' in world ? world.favoriteId : FAVORITE;
   userStore.setIsFirstSession(firstSession);
   userStore.setIsUserCreated(true);
@@ -175,9 +171,9 @@ async function setWorld(world: World) {
   lobbyStore.allGames = cards;
   liveOpsStore.setCurrentTemplateData(liveOps ? LOBBY_TEMPLATE : null);
   liveOpsStore.setShouldShowLiveOpsPopup(liveOps);
-  fakeService.on('GET', MISSIONS_PATH, ok(missions));
-  fakeService.on('GET', '/gameMission/tracker', ok({ Missions: [], ShouldShowOnStartup: tracker }));
-  fakeService.on('GET', POPUP_PATH, newGame);
+  http.on('GET', MISSIONS_PATH, ok(missions));
+  http.on('GET', '/gameMission/tracker', ok({ Missions: [], ShouldShowOnStartup: tracker }));
+  http.on('GET', POPUP_PATH, newGame);
   lobbyStore.setIsNotificationCheckedOrDisplayed(notificationChecked);
 }
 
@@ -206,11 +202,14 @@ const renderLobby = (strict = false) => {
   return render(strict ? <StrictMode>{lobby}</StrictMode> : lobby);
 };
 
+let http: FakeHttp;
+let refreshTokenAsync: MockInstance<() => Promise<void>>;
+
 beforeEach(async () => {
   shown.length = 0;
-  fakeService.reset();
+  http = installStoreService();
   toastFake.clear();
-  refreshTokenAsync.mockReset().mockResolvedValue(undefined);
+  refreshTokenAsync = vi.spyOn(fenmuClient, 'refreshTokenAsync').mockResolvedValue(undefined);
   appStateFake.set('active');
   resetNavigation();
   registerScreens();
@@ -231,10 +230,12 @@ beforeEach(async () => {
 afterEach(() => {
   vi.useRealTimers();
   resetNavigation();
+  refreshTokenAsync.mockRestore();
+  http.restore();
 });
 
 describe('the start-up pop-up queue', () => {
-  const popUpRequests = () => fakeService.sent('GET', POPUP_PATH).length;
+  const popUpRequests = () => http.sent('GET', POPUP_PATH).length;
 
   it.each<[string, World, string[], boolean]>([
     ['later session, all to show', {}, ['welcome back', 'live ops', 'tracker'], false],
@@ -262,7 +263,7 @@ describe('the start-up pop-up queue', () => {
     notificationStore.setIsNotificationLiveOpsOpened(true);
     renderLobby();
     expect(await closePopUps()).toEqual(['live ops', 'tracker', 'new game']);
-    expect(fakeService.sent('GET', MISSIONS_PATH)).toHaveLength(0);
+    expect(http.sent('GET', MISSIONS_PATH)).toHaveLength(0);
   });
 
   it('opens the favourite after the on-boarding choice and skips welcome back', async () => {
@@ -278,7 +279,7 @@ describe('the start-up pop-up queue', () => {
     ]);
     // The lobby's pop-ups wait behind the game page.
     expect(screen.queryByRole('button', { name: /^close / })).toBeNull();
-    expect(fakeService.sent('GET', MISSIONS_PATH)).toHaveLength(0);
+    expect(http.sent('GET', MISSIONS_PATH)).toHaveLength(0);
   });
 
   it.each<[string, World]>([
@@ -301,27 +302,27 @@ describe('the start-up pop-up queue', () => {
   });
 
   it('runs a waiting step once and moves the queue once, also with twice-run effects and a change meanwhile', async () => {
-    let answerMissions: (reply: ServiceReply) => void = () => undefined;
+    const missions = heldReply();
     await setWorld({ tracker: false });
-    fakeService.on('GET', MISSIONS_PATH, () => new Promise<ServiceReply>((resolve) => (answerMissions = resolve)));
+    http.on('GET', MISSIONS_PATH, missions.reply);
     renderLobby(true);
     await settle();
     // An input of the start-up effect changes while the missions are asked.
     act(() => globalVariablesStore.setIsLoginLoading(true));
     act(() => globalVariablesStore.setIsLoginLoading(false));
     await settle();
-    answerMissions(ok(WITH_REWARDS));
+    missions.answer(ok(WITH_REWARDS));
     expect(await closePopUps()).toEqual(['welcome back', 'live ops', 'new game']);
-    expect(fakeService.sent('GET', MISSIONS_PATH)).toHaveLength(1);
+    expect(http.sent('GET', MISSIONS_PATH)).toHaveLength(1);
     expect(popUpRequests()).toBe(1);
   });
 
   it('asks for the new game again at the next run when the answer had no data', async () => {
-    await setWorld({ missions: NOTHING_TO_CLAIM, liveOps: false, tracker: false, newGame: undefined });
+    await setWorld({ missions: NOTHING_TO_CLAIM, liveOps: false, tracker: false, newGame: ok('') });
     renderLobby();
     await closePopUps();
     expect(popUpRequests()).toBe(1);
-    fakeService.on('GET', POPUP_PATH, ok(NEW_GAME));
+    http.on('GET', POPUP_PATH, ok(NEW_GAME));
     act(() => globalVariablesStore.setIsLoginLoading(true));
     act(() => globalVariablesStore.setIsLoginLoading(false));
     expect(await closePopUps()).toEqual(['new game']);
@@ -346,11 +347,24 @@ describe('the start-up pop-up queue', () => {
 });
 
 describe('gating of the queue', () => {
+  it('asks for the games the player is identified in only once a sign-in has ended', async () => {
+    const IDENTIFIED = '/gamer/all/identified';
+    http.on('GET', IDENTIFIED, ok(['g1']));
+    await setWorld({ notificationChecked: true });
+    globalVariablesStore.setIsLoginLoading(true);
+    renderLobby();
+    await settle();
+    expect(http.sent('GET', IDENTIFIED)).toHaveLength(0);
+    act(() => globalVariablesStore.setIsLoginLoading(false));
+    await settle();
+    expect(http.sent('GET', IDENTIFIED).length).toBeGreaterThan(0);
+  });
+
   it('shows nothing and stays busy until the push handler is done', async () => {
     await setWorld({ notificationChecked: false });
     renderLobby();
     expect(await closePopUps()).toEqual([]);
-    expect(fakeService.sent('GET', MISSIONS_PATH)).toHaveLength(0);
+    expect(http.sent('GET', MISSIONS_PATH)).toHaveLength(0);
     act(() => lobbyStore.setIsNotificationCheckedOrDisplayed(true));
     expect(await closePopUps()).toEqual(['welcome back', 'live ops', 'tracker']);
   });
@@ -436,12 +450,12 @@ describe('the lobby timers', () => {
     expect(refreshTokenAsync).not.toHaveBeenCalled();
     await advance(1_000);
     expect(refreshTokenAsync).toHaveBeenCalledTimes(1);
-    expect(fakeService.sent('GET', '/gameMission/tracker').length).toBe(2);
+    expect(http.sent('GET', '/gameMission/tracker').length).toBe(2);
   });
 
   it('refresh the balances every 3 min', async () => {
     renderLobby();
-    const balanceFetches = () => fakeService.sent('GET', '/gamer/allBalances').length;
+    const balanceFetches = () => http.sent('GET', '/gamer/allBalances').length;
     await advance(179_000);
     const before = balanceFetches();
     await advance(1_000);

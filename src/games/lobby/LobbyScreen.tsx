@@ -89,7 +89,8 @@ const LobbyScreenView = observer(function LobbyScreen({ componentId = Navigation
   const [nearEnd] = useState(createNearEndSignal);
   const viewportHeight = useRef(0);
 
-  const busy = globals.isLoginLoading || loading;
+  const signingIn = globals.isLoginLoading;
+  const busy = signingIn || loading;
   const existingAccount = signInProps?.existingAccount ?? null;
   const isNotificationChecked = lobby.isNotificationCheckedOrDisplayed;
   const isLobbyTab = globals.currentBottomTabPressed === NavigationMapIndex.Lobby;
@@ -137,12 +138,13 @@ const LobbyScreenView = observer(function LobbyScreen({ componentId = Navigation
     else finishLoading();
     const head = queue.flow[0];
     if (!busy && isUserCreated && head !== undefined) runStep(head);
-    if (isUserCreated) {
+    // During a sign-in the token may be a player's the service has not registered yet.
+    if (isUserCreated && !signingIn) {
       gamerStore.fetchAllIdentifiedGameIds().catch((error: unknown) => {
         captureException({ message: 'Identified games error', error });
       });
     }
-  }, [existingAccount, isUserCreated, queue, busy, isNotificationChecked, runStep]);
+  }, [existingAccount, isUserCreated, queue, busy, signingIn, isNotificationChecked, runStep]);
 
   // 7. The closing toast.
   useEffect(() => {

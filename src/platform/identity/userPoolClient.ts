@@ -242,6 +242,25 @@ async function run<T>(operation: () => Promise<T>): Promise<T> {
   }
 }
 
+// The library holds token reads while a hosted sign-in is under way. A read that starts just as a
+// sign-in comes back without a code can be held past its end, until the library's five-minute
+// backstop: such a read is asked again once the sign-in has ended.
+const HOSTED_SIGN_IN_ENDED: ReadonlySet<string> = new Set(['signInWithRedirect', 'signInWithRedirect_failure']);
+
+async function readPastHostedSignIn<T>(read: () => Promise<T>): Promise<T> {
+  let stop = (): void => undefined;
+  const readAgain = new Promise<T>((resolve) => {
+    stop = Hub.listen('auth', ({ payload }) => {
+      if (HOSTED_SIGN_IN_ENDED.has(payload.event)) resolve(read());
+    });
+  });
+  try {
+    return await Promise.race([read(), readAgain]);
+  } finally {
+    stop();
+  }
+}
+
 export const userPoolClient: IdentityClient = {
   configure(config) {
     if (!config.userPoolId || !config.userPoolClientId) return;
@@ -342,14 +361,14 @@ export const userPoolClient: IdentityClient = {
 
   getCurrentUser: () =>
     run(async () => {
-      const { username, userId } = await getCurrentUser();
-      const { tokens } = await fetchAuthSession();
+      const { username, userId } = await readPastHostedSignIn(() => getCurrentUser());
+      const { tokens } = await readPastHostedSignIn(() => fetchAuthSession());
       return { username, userId, attributes: attributesOfClaims(tokens?.idToken?.payload ?? {}, userId) };
     }),
 
   fetchAuthSession: (options) =>
     run(async () => {
-      const { tokens } = await fetchAuthSession({ forceRefresh: options?.forceRefresh });
+      const { tokens } = await readPastHostedSignIn(() => fetchAuthSession({ forceRefresh: options?.forceRefresh }));
       return { accessToken: tokens?.accessToken?.toString() ?? null, idToken: tokens?.idToken?.toString() ?? null };
     }),
 

@@ -10,11 +10,11 @@ import { createFakePurchaseStore, purchased, type FakePurchaseStore } from '../.
 import { Navigation } from '../../platform/navigation';
 import { fenmuProductStore } from '../../stores/FenmuProductStore';
 import { walletStore } from '../../stores/WalletStore';
-import { NO_ANSWER, fakeService, ok, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp, FakeReply } from '../../core/api/testing/fakeHttp';
+import { heldReply, installStoreService, ok } from '../../core/api/testing/storeService';
 import type { CreditBundle } from '../../stores/records/CreditBundle';
 import { BuyCredits } from './BuyCredits';
 
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 vi.mock('../../platform/appState', async () => ({
   appState: (await import('../../platform/appState/fake')).appStateFake,
 }));
@@ -44,6 +44,7 @@ const PURCHASE_PATH = '/transaction/purchase/bundle';
 const GENERAL_ERROR = 'General Error, Please try again later.';
 
 let store: FakePurchaseStore;
+let http: FakeHttp;
 
 function renderBuy() {
   return render(
@@ -67,8 +68,8 @@ const isShown = (text: string) => screen.queryByText(text) !== null;
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
   vi.clearAllMocks();
-  fakeService.reset();
-  fakeService
+  http = installStoreService();
+  http
     .on('GET', '/FenmuCoinBundle/bundles', ok(BUNDLES))
     .on('GET', '/FenmuCoinBundle/welcomeOffer', ok(WELCOME))
     .on('GET', '/gamer/allBalances', ok({ FenmuCredit: 10, LoyaltyPoints: 1, FenmuCreditDollarAmount: 0.1 }));
@@ -84,6 +85,7 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+  http.restore();
 });
 
 describe('the cards', () => {
@@ -101,9 +103,7 @@ describe('the cards', () => {
     ['three bundles, no welcome offer id', BUNDLES.slice(0, 3), { ...WELCOME, Id: '' }, 1],
     ['four bundles', BUNDLES, { ...WELCOME, Id: '' }, 0],
   ])('with %s pair the cards as needed', async (_name, bundles, welcome, invisible) => {
-    fakeService
-      .on('GET', '/FenmuCoinBundle/bundles', ok(bundles))
-      .on('GET', '/FenmuCoinBundle/welcomeOffer', ok(welcome));
+    http.on('GET', '/FenmuCoinBundle/bundles', ok(bundles)).on('GET', '/FenmuCoinBundle/welcomeOffer', ok(welcome));
     renderBuy();
     await settle(0);
     expect(screen.queryAllByTestId('invisible-offer-card')).toHaveLength(invisible);
@@ -149,7 +149,7 @@ describe('starting a purchase', () => {
 type Row = [
   name: string,
   purchase: Parameters<FakePurchaseStore['deliver']>[0],
-  answer: ServiceReply,
+  answer: FakeReply,
   finishFails: boolean,
   expected: {
     posted: boolean;
@@ -189,7 +189,7 @@ describe('a delivered purchase', () => {
     ],
     ['refused', purchased('b5000000'), ok('InvalidArguments'), false, done({})],
     ['answered 201', purchased('b5000000'), ok('Success', 201), false, done({})],
-    ['without an answer', purchased('b5000000'), NO_ANSWER, false, done({ balances: true })],
+    ['without an answer', purchased('b5000000'), { networkError: true }, false, done({ balances: true })],
     ['accepted but not finished by the store', purchased('b5000000'), ok('Success'), true, done({})],
     [
       'still pending',
@@ -206,16 +206,16 @@ describe('a delivered purchase', () => {
       done({ posted: false, error: false, processing: false }),
     ],
   ])('%s', async (_name, purchase, answer, finishFails, expected) => {
-    fakeService.on('POST', PURCHASE_PATH, answer);
+    http.on('POST', PURCHASE_PATH, answer);
     store.finishFails = finishFails;
     renderBuy();
     await settle(0);
-    const balanceCalls = fakeService.sent('GET', '/gamer/allBalances').length;
+    const balanceCalls = http.sent('GET', '/gamer/allBalances').length;
     act(() => store.deliver(purchase));
     await settle();
 
-    const posts = fakeService.sent('POST', PURCHASE_PATH);
-    expect(posts.map((c) => c.body)).toEqual(
+    const posts = http.sent('POST', PURCHASE_PATH);
+    expect(posts.map((r) => r.body)).toEqual(
       expected.posted
         ? [{ bundleId: 'b5000000', paymentToken: 'token-b5000000', orderId: 'GPA.b5000000', deviceType: 'android' }]
         : [],
@@ -224,38 +224,38 @@ describe('a delivered purchase', () => {
     expect(screen.queryByTestId('success-modal') !== null).toBe(expected.success);
     expect(isShown(GENERAL_ERROR)).toBe(expected.error);
     expect(isShown('Processing Purchase')).toBe(expected.processing);
-    expect(fakeService.sent('GET', '/gamer/allBalances').length > balanceCalls).toBe(expected.balances);
+    expect(http.sent('GET', '/gamer/allBalances').length > balanceCalls).toBe(expected.balances);
     const conversions = vi.mocked(FbLogEvent).mock.calls.filter(([name]) => name === 'frb_iap_conv');
     expect(conversions).toEqual(expected.success ? [['frb_iap_conv', { bundleId: 'b5000000' }, 4.99]] : []);
     expect(vi.mocked(AfLogEvent).mock.calls).toEqual(expected.success ? [['af_iap_conv', { af_revenue: 4.99 }]] : []);
   });
 
   it('is checked once while its check runs, though the store delivers it again', async () => {
-    let answer: (reply: ServiceReply) => void = () => undefined;
-    fakeService.on('POST', PURCHASE_PATH, () => new Promise<ServiceReply>((resolve) => (answer = resolve)));
+    const check = heldReply();
+    http.on('POST', PURCHASE_PATH, check.reply);
     renderBuy();
     await settle(0);
     act(() => store.deliver(purchased('b5000000')));
     act(() => store.deliver(purchased('b5000000')));
     await settle(0);
-    expect(fakeService.sent('POST', PURCHASE_PATH)).toHaveLength(1);
-    answer(ok('Success'));
+    expect(http.sent('POST', PURCHASE_PATH)).toHaveLength(1);
+    check.answer(ok('Success'));
     await settle();
     expect(store.finished).toEqual(['GPA.b5000000']);
   });
 
   it('left unfinished is delivered again at the next connection and posted again', async () => {
     store.unfinished = [purchased('b100000a')];
-    fakeService.on('POST', PURCHASE_PATH, ok('Success'));
+    http.on('POST', PURCHASE_PATH, ok('Success'));
     // The list of bundles comes after the service accepted the purchase.
-    fakeService.on(
+    http.on(
       'GET',
       '/FenmuCoinBundle/bundles',
-      () => new Promise((resolve) => setTimeout(() => resolve(ok(BUNDLES)), 500)),
+      () => new Promise<FakeReply>((resolve) => setTimeout(() => resolve(ok(BUNDLES)), 500)),
     );
     renderBuy();
     await settle();
-    expect(fakeService.sent('POST', PURCHASE_PATH)).toHaveLength(1);
+    expect(http.sent('POST', PURCHASE_PATH)).toHaveLength(1);
     // The sheet shows what the delivered product gave, though nothing was tapped.
     expect(screen.getByTestId('success-modal').textContent).toContain('100');
     expect(screen.getByTestId('success-modal').textContent).toContain('10');
@@ -264,7 +264,7 @@ describe('a delivered purchase', () => {
   });
 
   it('sends no conversion events for a product the service does not list', async () => {
-    fakeService.on('POST', PURCHASE_PATH, ok('Success'));
+    http.on('POST', PURCHASE_PATH, ok('Success'));
     renderBuy();
     await settle(0);
     act(() => store.deliver(purchased('w1000000')));
@@ -277,7 +277,7 @@ describe('a delivered purchase', () => {
 
 describe('the success sheet', () => {
   async function buyAccepted() {
-    fakeService.on('POST', PURCHASE_PATH, ok('Success'));
+    http.on('POST', PURCHASE_PATH, ok('Success'));
     act(() => store.deliver(purchased('b5000000')));
     await act(() => vi.advanceTimersByTimeAsync(0));
   }
@@ -294,7 +294,7 @@ describe('the success sheet', () => {
   });
 
   it('after a refusal and its OK, the next accepted purchase shows no processing sheet and the success at once', async () => {
-    fakeService.on('POST', PURCHASE_PATH, ok('InvalidArguments'));
+    http.on('POST', PURCHASE_PATH, ok('InvalidArguments'));
     renderBuy();
     await settle(0);
     act(() => store.deliver(purchased('b5000000', 'GPA.1')));
@@ -303,7 +303,7 @@ describe('the success sheet', () => {
     await settle(400);
     expect(isShown('Processing Purchase')).toBe(false);
 
-    fakeService.on('POST', PURCHASE_PATH, ok('Success'));
+    http.on('POST', PURCHASE_PATH, ok('Success'));
     act(() => store.deliver(purchased('b5000000', 'GPA.2')));
     await settle(10);
     expect(screen.getByTestId('success-modal')).toBeTruthy();
@@ -315,10 +315,10 @@ describe('the success sheet', () => {
     await settle(0);
     await buyAccepted();
     await settle();
-    const balanceCalls = fakeService.sent('GET', '/gamer/allBalances').length;
+    const balanceCalls = http.sent('GET', '/gamer/allBalances').length;
     fireEvent.click(screen.getByText('Great!'));
     await settle(0);
     expect(Navigation.mergeOptions).toHaveBeenCalledWith('BuyCredits', { bottomTabs: { currentTabIndex: 0 } });
-    expect(fakeService.sent('GET', '/gamer/allBalances').length).toBeGreaterThan(balanceCalls);
+    expect(http.sent('GET', '/gamer/allBalances').length).toBeGreaterThan(balanceCalls);
   });
 });

@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FbLogEvent } from '../../core/analytics/FbLogEvent';
 import type * as FbLogEventModule from '../../core/analytics/FbLogEvent';
 import { walletStore } from '../../stores/WalletStore';
-import { NO_ANSWER, fakeService, ok, type ServiceCall, type ServiceReply } from '../../stores/testing/fakeFenmuClient';
+import type { FakeHttp, RecordedRequest } from '../../core/api/testing/fakeHttp';
+import { FAILED, heldReply, installStoreService, ok } from '../../core/api/testing/storeService';
 import type { HistoryItemRecord } from '../../stores/records/HistoryItemRecord';
 import { HistoryItem, historyDate, historyPicture } from './HistoryItem';
 import { HistoryList } from './HistoryList';
 import { useHistoryPaging } from './useHistoryPaging';
 
-vi.mock('../../core/api/fenmuClient', () => import('../../stores/testing/fakeFenmuClient'));
 vi.mock('../../core/analytics/FbLogEvent', async (importOriginal) => ({
   ...(await importOriginal<typeof FbLogEventModule>()),
   FbLogEvent: vi.fn(),
@@ -31,13 +31,13 @@ const item = (n: number, extra: Partial<HistoryItemRecord> = {}): HistoryItemRec
 /** The service's history of `total` items, paged by count and skip. */
 function serveHistory(total: number) {
   const all = Array.from({ length: total }, (_, i) => item(i + 1));
-  fakeService.on('GET', HISTORY_PATH, ({ options }: ServiceCall) => {
-    const skip = Number(options?.params?.skip);
-    return ok(all.slice(skip, skip + Number(options?.params?.count)));
+  http.on('GET', HISTORY_PATH, ({ query }: RecordedRequest) => {
+    const skip = Number(query.get('skip'));
+    return ok(all.slice(skip, skip + Number(query.get('count'))));
   });
 }
 
-const skipsAsked = () => fakeService.sent('GET', HISTORY_PATH).map((c) => c.options?.params?.skip);
+const skipsAsked = () => http.sent('GET', HISTORY_PATH).map((r) => Number(r.query.get('skip')));
 const loadMoreEvents = () => vi.mocked(FbLogEvent).mock.calls.filter(([name]) => name === 'frb_history_load_more_data');
 const flush = () =>
   act(async () => {
@@ -50,11 +50,15 @@ function openPaging() {
   return { ...hook, setIsLoading };
 }
 
+let http: FakeHttp;
+
 beforeEach(() => {
   vi.clearAllMocks();
-  fakeService.reset();
+  http = installStoreService();
   walletStore.HistoryReset();
 });
+
+afterEach(() => http.restore());
 
 describe('paging the history', () => {
   it.each([
@@ -81,15 +85,16 @@ describe('paging the history', () => {
 
   it('sends nothing for an end-reached signal while a page is on its way', async () => {
     serveHistory(30);
-    let release: (reply: ServiceReply) => void = () => undefined;
+    const page = heldReply();
     const { result } = openPaging();
     await flush();
-    fakeService.on('GET', HISTORY_PATH, () => new Promise<ServiceReply>((resolve) => (release = resolve)));
+    http.on('GET', HISTORY_PATH, page.reply);
     act(() => result.current.loadNextPage());
     act(() => result.current.loadNextPage());
     act(() => result.current.loadNextPage());
+    await flush();
     expect(skipsAsked()).toEqual([0, 10]);
-    release(ok(Array.from({ length: 10 }, (_, i) => item(i + 11))));
+    page.answer(ok(Array.from({ length: 10 }, (_, i) => item(i + 11))));
     await flush();
     serveHistory(30);
     act(() => result.current.loadNextPage());
@@ -98,12 +103,12 @@ describe('paging the history', () => {
     expect(new Set(walletStore.allHistory.map((r) => r.Id)).size).toBe(30);
   });
 
-  it('asks a page that got no answer again, so the history is never cut off', async () => {
+  it('asks a page that failed again, so the history is never cut off', async () => {
     serveHistory(23);
     const { result } = openPaging();
     await flush();
     const before = skipsAsked().length;
-    fakeService.on('GET', HISTORY_PATH, NO_ANSWER);
+    http.on('GET', HISTORY_PATH, FAILED);
     act(() => result.current.loadNextPage());
     await flush();
     expect(result.current.noMore).toBe(false);
@@ -124,14 +129,14 @@ describe('paging the history', () => {
     act(() => first.result.current.loadNextPage());
     await flush();
     first.unmount();
-    fakeService.reset();
-    fakeService.on('GET', HISTORY_PATH, ok([item(100), item(101)]));
+    http.requests.length = 0;
+    http.on('GET', HISTORY_PATH, ok([item(100), item(101)]));
     walletStore.updateNewHistoryItem();
     walletStore.updateNewHistoryItem();
 
     const second = openPaging();
     await flush();
-    expect(fakeService.sent('GET', HISTORY_PATH).map((c) => c.options?.params)).toEqual([{ count: 2, skip: 0 }]);
+    expect(http.sent('GET', HISTORY_PATH).map((r) => Object.fromEntries(r.query))).toEqual([{ count: '2', skip: '0' }]);
     expect(walletStore.allHistory.slice(0, 2).map((r) => r.Id)).toEqual(['item-100', 'item-101']);
     serveHistory(30);
     act(() => second.result.current.loadNextPage());
