@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createPoolTokenVerifier } from './poolTokens.mjs';
 import { startLocalApi, type LocalApi } from './server.mjs';
 import { apiCall } from './testing/apiCall';
@@ -68,6 +68,11 @@ beforeAll(async () => {
 afterAll(async () => {
   await api.close();
   await new Promise((resolve) => pool.close(resolve));
+});
+
+// Each test starts from the seeded data: registering an account is not left to the order of tests.
+beforeEach(async () => {
+  await fetch(`${new URL(api.apiUrl).origin}/__test/reset`, { method: 'POST' });
 });
 
 describe('user-pool access tokens', () => {
