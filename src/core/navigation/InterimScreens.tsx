@@ -6,7 +6,6 @@ import type { NavigationComponentProps, Options } from '../../platform/navigatio
 import { ThemeColors } from '../theme/ThemeColors';
 import { FontPoppins } from '../theme/FontPoppins';
 import { translate } from '../translations/translate';
-import { type ExistingAccountSummary } from './navigationHelpers';
 import { signInGuest } from '../initializing/useSignIn';
 import { FbEvents } from '../analytics/FbEvents';
 import { FbLogEvent } from '../analytics/FbLogEvent';
@@ -93,34 +92,6 @@ export const RewardsScreen = interim('Rewards', {
 });
 export const SendCreditsIndex = interim('P2P', topBarHidden);
 export const PeerStepOne = interim('P2P_Step_1', topBarAndTabsHidden);
-
-export interface MultipleAccountsProps {
-  existingAccount?: ExistingAccountSummary | null;
-  onSignIn?: () => void;
-  onCloseMultipleModal?: () => void;
-  modalType?: boolean;
-}
-
-export const MultipleAccounts: ScreenWithOptions<MultipleAccountsProps> = ({
-  existingAccount,
-  onSignIn,
-  onCloseMultipleModal,
-}) => {
-  if (!existingAccount) return null;
-  return (
-    <Frame name="MultipleAccounts">
-      <Text style={styles.detail}>{existingAccount.Name}</Text>
-      <Action
-        label={translate('Common.Continue')}
-        onPress={() => {
-          onSignIn?.();
-          onCloseMultipleModal?.();
-        }}
-      />
-      <Action label={translate('Common.Cancel')} onPress={() => onCloseMultipleModal?.()} />
-    </Frame>
-  );
-};
 
 const styles = StyleSheet.create({
   frame: {

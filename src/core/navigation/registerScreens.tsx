@@ -80,7 +80,11 @@ const SCREENS: readonly LazyScreen[] = [
   lazyScreen(NavigationMap.ForgotPasswordSubmit, () => import('./InterimScreens'), 'ForgotPaswwordSubmit'),
   lazyScreen(NavigationMap.ContactUs, () => import('./InterimScreens'), 'ContactUs'),
   lazyScreen(NavigationMap.ChooseGame, () => import('../../games/chooseGame/ChooseGame'), 'ChooseGame'),
-  lazyScreen(NavigationMap.MultipleAccounts, () => import('./InterimScreens'), 'MultipleAccounts'),
+  lazyScreen(
+    NavigationMap.MultipleAccounts,
+    () => import('../../accounts/multipleAccounts/MultipleAccounts'),
+    'MultipleAccounts',
+  ),
   lazyScreen(NavigationMap.ManageWallet, () => import('./InterimScreens'), 'ManageWallet'),
   lazyScreen(NavigationMap.ChangeWallet, () => import('./InterimScreens'), 'ChangeWallet'),
   lazyScreen(NavigationMap.ExportPrivateKey, () => import('./InterimScreens'), 'ExportPrivateKey'),
@@ -98,7 +102,7 @@ const SCREENS: readonly LazyScreen[] = [
   lazyScreen(NavigationMap.Lobby, () => import('../../games/lobby/LobbyScreen'), 'LobbyScreen', ConfigContextProvider),
   lazyScreen(
     NavigationMap.Profile,
-    () => import('../../accounts/profile/InterimProfile'),
+    () => import('../../accounts/profile/Profile'),
     'Profile',
     ConfigContextProvider,
   ),

@@ -218,6 +218,26 @@ function ready(): void {
   if (!configured) throw notConfiguredError();
 }
 
+// Set while a sign-in left idle (the player kept the device's guest) is ended before a new one; its
+// sign-out is local and no business of the app's sign-out handling.
+let endingIdleSignIn = false;
+
+async function endIdleSignIn(): Promise<void> {
+  try {
+    await getCurrentUser();
+  } catch {
+    return;
+  }
+  endingIdleSignIn = true;
+  try {
+    await signOut();
+  } catch {
+    // A sign-in that cannot be ended is refused by the new one as before.
+  } finally {
+    endingIdleSignIn = false;
+  }
+}
+
 async function run<T>(operation: () => Promise<T>): Promise<T> {
   ready();
   try {
@@ -267,19 +287,23 @@ export const userPoolClient: IdentityClient = {
     }),
 
   signIn: ({ username, password }) =>
-    run(async () => toSignInResult(username, await signIn({ username, password, options: { authFlowType } }))),
+    run(async () => {
+      await endIdleSignIn();
+      return toSignInResult(username, await signIn({ username, password, options: { authFlowType } }));
+    }),
 
   confirmSignIn: ({ challengeUser, challengeResponse }) =>
     run(async () => toSignInResult(challengeUser.username, await confirmSignIn({ challengeResponse }))),
 
   signInWithRedirect: ({ provider }) => {
     if (configured && !hostedSignIn) return Promise.reject(notConfiguredError('Hosted sign-in is not configured'));
-    return run(() =>
-      signInWithRedirect({
+    return run(async () => {
+      await endIdleSignIn();
+      await signInWithRedirect({
         provider,
         options: hostedOpener ? { authSessionOpener: sessionOpener(hostedOpener) } : undefined,
-      }),
-    );
+      });
+    });
   },
 
   resetPassword: (username) =>
@@ -330,6 +354,7 @@ export const userPoolClient: IdentityClient = {
   listen(listener) {
     return Hub.listen('auth', ({ payload }) => {
       const event = HUB_EVENTS[payload.event];
+      if (event === IdentityEventName.SignOut && endingIdleSignIn) return;
       if (event) listener({ event });
     });
   },
