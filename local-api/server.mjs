@@ -19,7 +19,7 @@ import {
   send,
   sendPreflight,
 } from './http.mjs';
-import { apiRoutes, geoRoutes, storeRoutes } from './routes/index.mjs';
+import { apiRoutes, cryptoAssetControls, geoRoutes, storeRoutes } from './routes/index.mjs';
 import { sitePage } from './sitePages.mjs';
 import { findFile, sendFile } from './static.mjs';
 
@@ -82,6 +82,7 @@ export async function startLocalApi({
           state = createSeed({ publicUrl: url });
         },
         setHistoryLength: (count) => setHistoryLength(state, count),
+        featureControl: (control) => cryptoAssetControls(state, control),
       });
       return send(res, answer.status, answer.body);
     }

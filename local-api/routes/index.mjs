@@ -2,6 +2,7 @@ import { applicationRoutes } from './application.mjs';
 import { bonusRoutes } from './bonuses.mjs';
 import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
+import { cryptoAssetRoutes } from './cryptoAssets.mjs';
 import { gamerRoutes } from './gamer.mjs';
 import { guestRoutes } from './guest.mjs';
 import { homeRoutes } from './home.mjs';
@@ -28,7 +29,9 @@ export const apiRoutes = [
   ...rewardRoutes,
   ...purchaseRoutes,
   ...homeRoutes,
+  ...cryptoAssetRoutes,
 ];
 
+export { cryptoAssetControls } from './cryptoAssets.mjs';
 export { geoRoutes } from './geo.mjs';
 export { storeRoutes } from './store.mjs';
