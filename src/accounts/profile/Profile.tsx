@@ -89,7 +89,9 @@ function ProfileView({ componentId }: NavigationComponentProps) {
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
         {shouldShowAllAssets ? null : (
           <View style={styles.user}>
-            <Text style={styles.title}>{translate('Screens.User.Profile.MainText', { name: profile?.Name ?? '' })}</Text>
+            <Text style={styles.title}>
+              {translate('Screens.User.Profile.MainText', { name: profile?.Name ?? '' })}
+            </Text>
             <Text style={styles.userId}>
               {translate('Screens.User.Profile.UserId', { userId: profile?.UserShortId ?? '' })}
             </Text>
