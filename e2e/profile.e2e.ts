@@ -62,6 +62,8 @@ async function noBonusAtStart(): Promise<void> {
 }
 
 async function guestOnProfile(page?: Page): Promise<Page> {
+  // No live-ops pop-up over the lobby's sheet.
+  await app.api.status(200, { path: '/api/liveOps/popup', body: [] });
   const opened = page ?? (await app.open('/'));
   await passOnboarding(opened);
   await opened.getByRole('tab', { name: 'Profile' }).click();
@@ -78,6 +80,15 @@ async function signInOnSheet(page: Page, email: string): Promise<void> {
 }
 
 const lobbySheet = (page: Page) => page.getByTestId('multiple-accounts-sheet');
+
+/** A tap on the lobby sheet's backdrop, above the sheet. */
+async function closeLobbySheet(page: Page): Promise<void> {
+  await page.waitForTimeout(500);
+  await lobbySheet(page)
+    .getByTestId('modal-backdrop')
+    .click({ position: { x: 195, y: 20 } });
+  await lobbySheet(page).getByText('Multiple Accounts').waitFor({ state: 'hidden' });
+}
 const guestRecord = (page: Page) => page.evaluate(() => localStorage.getItem('guestUserData'));
 
 async function accountRegistrations() {
@@ -104,7 +115,9 @@ async function expectMemberProfile(page: Page, name: string): Promise<void> {
 
 describe('the choice between the guest and an existing account', () => {
   it('on a second device: one exists check, the lobby sheet with both accounts, Cancel, Confirm as X', async () => {
-    // First device: X signs up through the app, registers, logs out.
+    // The account's first loads may ask for its games before its registration has landed.
+    app.allowConsoleErrors(/all\/identified/);
+    // First device: X signs in through the app, registers, logs out.
     const email = freshEmail('xavier');
     const { sub } = await pool.createAccount({ email, password: PASSWORD, nickname: 'Xavier' });
     const first = await guestOnProfile();
@@ -116,7 +129,6 @@ describe('the choice between the guest and an existing account', () => {
     await first.getByRole('button', { name: 'Log Out' }).last().click();
     await first.getByText('Continue as guest').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     await app.api.gamerBalances(sub, X_CREDITS, X_POINTS);
-    await app.api.clearRules();
 
     // Second device: a guest signs in as X from Profile.
     const page = await guestOnProfile();
@@ -159,8 +171,7 @@ describe('the choice between the guest and an existing account', () => {
     await signInOnSheet(page, account);
     const sheet = lobbySheet(page);
     await sheet.getByText('Multiple Accounts').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-    await page.keyboard.press('Escape');
-    await sheet.getByText('Multiple Accounts').waitFor({ state: 'hidden' });
+    await closeLobbySheet(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await visible(page, 'More Options').waitFor();
 
@@ -183,8 +194,7 @@ describe('the choice between the guest and an existing account', () => {
     await signInOnSheet(page, email);
     const sheet = lobbySheet(page);
     await sheet.getByText('Multiple Accounts').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-    await page.keyboard.press('Escape');
-    await sheet.getByText('Multiple Accounts').waitFor({ state: 'hidden' });
+    await closeLobbySheet(page);
     await page.getByRole('tab', { name: 'Profile' }).click();
     await signInOnSheet(page, email);
     await sheet.getByText('Multiple Accounts').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });

@@ -90,7 +90,7 @@ function ProfileView({ componentId }: NavigationComponentProps) {
         {shouldShowAllAssets ? null : (
           <View style={styles.user}>
             <Text style={styles.title}>
-              {translate('Screens.User.Profile.MainText', { name: profile?.Name ?? '' })}
+              {translate('Screens.User.Profile.MainText', { name: profile?.Name ?? profile?.Nickname ?? '' })}
             </Text>
             <Text style={styles.userId}>
               {translate('Screens.User.Profile.UserId', { userId: profile?.UserShortId ?? '' })}
