@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -105,7 +105,12 @@ async function confirmExisting(page: Page, name: string): Promise<void> {
 }
 
 async function expectMemberProfile(page: Page, name: string): Promise<void> {
-  await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
+  // An account that never chose a favourite game meets the on-boarding choice first.
+  const choice = page.getByTestId('screen-ChooseGame');
+  const lobby = page.getByTestId('screen-Lobby');
+  await choice.or(lobby).filter({ visible: true }).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+  if (await choice.isVisible()) await passOnboarding(page);
+  else await closeLobbyPopUps(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await visible(page, `Hi, ${name}`).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
   await visible(page, 'Log Out').waitFor();
@@ -122,8 +127,13 @@ describe('the choice between the guest and an existing account', () => {
     const { sub } = await pool.createAccount({ email, password: PASSWORD, nickname: 'Xavier' });
     const first = await guestOnProfile();
     await signInOnSheet(first, email);
-    await first.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
     await expect.poll(async () => (await accountRegistrations()).length, { timeout: SIGN_IN_TIMEOUT_MS }).toBe(1);
+    await expect.poll(async () => (await accountRegistrations())[0]?.status).toBe(200);
+    const choice = first.getByTestId('screen-ChooseGame');
+    const lobby = first.getByTestId('screen-Lobby');
+    await choice.or(lobby).filter({ visible: true }).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+    if (await choice.isVisible()) await passOnboarding(first);
+    else await closeLobbyPopUps(first);
     await first.getByRole('tab', { name: 'Profile' }).click();
     await visible(first, 'Log Out').click();
     await first.getByRole('button', { name: 'Log Out' }).last().click();
@@ -217,11 +227,11 @@ describe('the choice between the guest and an existing account', () => {
     await confirm.getByText('You have selected to use Guest, with the following balance:').waitFor();
     await confirm.getByText('Confirm', { exact: true }).click();
     const signUp = page.getByTestId('sign-up-sheet').filter({ visible: true });
-    await signUp.getByRole('button', { name: 'Google', exact: true }).waitFor();
+    await signUp.getByRole('button', { name: /Google/ }).waitFor();
     expect(await signUp.getByText('Back To Login').count()).toBe(0);
     expect(await signUp.getByPlaceholder('Email').count()).toBe(0);
     await shoot(page, 'profile-choice-sign-up');
-    await signUp.getByRole('button', { name: 'Google', exact: true }).click();
+    await signUp.getByRole('button', { name: /Google/ }).click();
     await expect.poll(() => opened.length, { timeout: 10_000 }).toBe(1);
     expect(opened[0]?.pathname).toBe('/oauth2/authorize');
   });
@@ -253,9 +263,7 @@ describe('the Profile tab', () => {
   it('shows a member two of five assets, expands and collapses them, and keeps them on a failure', async () => {
     const { email, sub } = await existingAccount('Asha');
     await app.api.gamerWallet(sub, 5);
-    const page = await app.open('/');
-    await passOnboarding(page);
-    await page.getByRole('tab', { name: 'Profile' }).click();
+    const page = await guestOnProfile();
     await signInOnSheet(page, email);
     await lobbySheet(page).getByText('Multiple Accounts').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     await confirmExisting(page, 'Asha');
