@@ -104,18 +104,30 @@ async function confirmExisting(page: Page, name: string): Promise<void> {
   await confirm.getByText('Confirm', { exact: true }).click();
 }
 
-async function expectMemberProfile(page: Page, name: string): Promise<void> {
-  // An account that never chose a favourite game meets the on-boarding choice first.
+/** After a sign-in: past the on-boarding choice (an account without a favourite) and the lobby's pop-ups. */
+async function pastStartUp(page: Page): Promise<void> {
   const choice = page.getByTestId('screen-ChooseGame');
   const lobby = page.getByTestId('screen-Lobby');
   await choice.or(lobby).filter({ visible: true }).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-  if (await choice.isVisible()) await passOnboarding(page);
-  else await closeLobbyPopUps(page);
+  if (await choice.isVisible()) {
+    await choice.getByTestId('choose-game-tile').first().click();
+    await page.getByRole('tablist').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+    const game = page.getByTestId('screen-ProductView');
+    await game.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+    if (await game.isVisible()) await page.keyboard.press('Escape');
+  }
+  await page.waitForTimeout(1000);
+  await closeLobbyPopUps(page);
+}
+
+async function expectMemberProfile(page: Page, name: string): Promise<void> {
+  // An account that never chose a favourite game meets the on-boarding choice first.
+  await pastStartUp(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await visible(page, `Hi, ${name}`).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
   await visible(page, 'Log Out').waitFor();
-  await visible(page, '123,456').waitFor();
-  await visible(page, '2.346M').waitFor();
+  await page.getByTestId('balance-bundle').filter({ visible: true }).getByText('123,456').waitFor();
+  await page.getByTestId('balance-reward').filter({ visible: true }).getByText('2.346M').waitFor();
 }
 
 describe('the choice between the guest and an existing account', () => {
@@ -129,11 +141,7 @@ describe('the choice between the guest and an existing account', () => {
     await signInOnSheet(first, email);
     await expect.poll(async () => (await accountRegistrations()).length, { timeout: SIGN_IN_TIMEOUT_MS }).toBe(1);
     await expect.poll(async () => (await accountRegistrations())[0]?.status).toBe(200);
-    const choice = first.getByTestId('screen-ChooseGame');
-    const lobby = first.getByTestId('screen-Lobby');
-    await choice.or(lobby).filter({ visible: true }).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-    if (await choice.isVisible()) await passOnboarding(first);
-    else await closeLobbyPopUps(first);
+    await pastStartUp(first);
     await first.getByRole('tab', { name: 'Profile' }).click();
     await visible(first, 'Log Out').click();
     await first.getByRole('button', { name: 'Log Out' }).last().click();
