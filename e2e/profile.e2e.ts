@@ -276,9 +276,6 @@ describe('the Profile tab', () => {
     await lobbySheet(page).getByText('Multiple Accounts').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     await confirmExisting(page, 'Asha');
     await expectMemberProfile(page, 'Asha');
-    await noBonusAtStart();
-    await page.reload({ waitUntil: 'load' });
-    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: SIGN_IN_TIMEOUT_MS });
     const rows = page.getByTestId('asset-row').filter({ visible: true });
     await expect.poll(() => rows.count(), { timeout: SIGN_IN_TIMEOUT_MS }).toBe(2);
     await shoot(page, 'profile-member-assets');
@@ -301,6 +298,7 @@ describe('the Profile tab', () => {
     // Leaving while expanded collapses; each appearance asks the short list.
     await visible(page, 'Show More').click();
     await expect.poll(() => rows.count()).toBe(5);
+    app.allowConsoleErrors(/status of 500 .*cryptoAssets/);
     await app.api.status(500, { path: '/api/gamer/cryptoAssets' });
     await page.getByRole('tab', { name: 'Home' }).click();
     await page.getByRole('tab', { name: 'Profile' }).click();

@@ -1,5 +1,5 @@
 // Until the sign-up sheet lands: its props, and the social buttons it shows without text fields.
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import BottomSheetModal from '../../ui/modals/BottomSheetModal';
@@ -31,7 +31,7 @@ export function SignUpModal({
       onClose={onClose}
       testID="sign-up-sheet"
       contentTop={
-        <>
+        <View style={styles.content}>
           <Text style={styles.title}>Sign Up</Text>
           <SocialAuth type={SignInType.SignUp} />
           {showBackToLogin ? (
@@ -39,13 +39,14 @@ export function SignUpModal({
               Back To Login
             </Text>
           ) : null}
-        </>
+        </View>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
+  content: { paddingBottom: 28 },
   title: {
     fontFamily: FontPoppins.Poppins_700_Bold,
     fontSize: 22,

@@ -183,7 +183,7 @@ export const MultipleAccounts = Object.assign(observer(ChoiceView), { options })
 const styles = StyleSheet.create({
   root: { width: '100%' },
   screen: { flex: 1, justifyContent: 'center', backgroundColor: ThemeColors.primaryBackground, padding: 16 },
-  choice: { alignItems: 'center', paddingVertical: 12 },
+  choice: { alignItems: 'center', paddingTop: 12, paddingBottom: 28 },
   title: {
     fontFamily: FontPoppins.Poppins_700_Bold,
     fontSize: 22,
@@ -199,7 +199,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
   },
   cards: { flexDirection: 'row', justifyContent: 'center', gap: 16, marginTop: 24 },
-  confirm: { alignItems: 'center', paddingHorizontal: 8 },
+  confirm: { alignItems: 'center', paddingHorizontal: 8, paddingBottom: 28 },
   figures: { flexDirection: 'row', alignItems: 'center', marginTop: 16 },
   picture: { width: 26, height: 26, resizeMode: 'contain', marginRight: 6 },
   gap: { marginLeft: 20 },
