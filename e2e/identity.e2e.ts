@@ -95,12 +95,12 @@ async function signInOnSheet(page: Page, email: string, password: string) {
   return sheet;
 }
 
-async function waitForMemberProfile(page: Page, email: string): Promise<void> {
+async function waitForMemberProfile(page: Page): Promise<void> {
   await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
   await page.getByRole('tab', { name: 'Profile' }).click();
   // A root that is being replaced may still hold a hidden copy of the screen.
-  await page.getByText(email).filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-  await page.getByText('Log Out').filter({ visible: true }).waitFor();
+  await page.getByText('Log Out').filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+  await page.getByText('More Options').filter({ visible: true }).waitFor({ state: 'detached' });
 }
 
 describe('signing in on the login sheet', () => {
@@ -116,7 +116,7 @@ describe('signing in on the login sheet', () => {
     await sheet.getByPlaceholder('Password').fill(PASSWORD);
     await shoot(page, 'identity-login-full-sheet');
     await sheet.getByText('Login', { exact: true }).click();
-    await waitForMemberProfile(page, email);
+    await waitForMemberProfile(page);
     await shoot(page, 'identity-profile-member');
 
     const exists = await app.api.requests({ path: '/api/gamer/exists', method: 'POST' });
@@ -181,7 +181,7 @@ describe('signing in on the login sheet', () => {
     await page.getByText('Your password was changed successfully.').waitFor();
     await shoot(page, 'identity-forgot-success');
     await page.getByText('Great!').click();
-    await waitForMemberProfile(page, email);
+    await waitForMemberProfile(page);
 
     const old = await fetch(inject('identityProxyUrl'), {
       method: 'POST',
@@ -211,7 +211,7 @@ describe('signing in on the login sheet', () => {
     await resetSheet.getByPlaceholder('Password Confirm').fill(newPassword);
     await shoot(page, 'identity-reset-password');
     await page.getByText('Set New Password').click();
-    await waitForMemberProfile(page, email);
+    await waitForMemberProfile(page);
     expectNoSecrets(lines, ['Temp0rary1', newPassword]);
   });
 });
@@ -222,13 +222,13 @@ describe('a signed-in member', () => {
     await pool.createAccount({ email, password: PASSWORD });
     const { page, lines } = await guestOnProfile();
     await signInOnSheet(page, email, PASSWORD);
-    await waitForMemberProfile(page, email);
+    await waitForMemberProfile(page);
 
     const accountToken = ((await app.api.requests({ path: '/api/gamer/exists' }))[0]?.body as { CognitoToken: string })
       .CognitoToken;
     await page.reload({ waitUntil: 'load' });
     await backToProfile(page);
-    await page.getByText(email).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+    await page.getByText('Log Out').filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     const stored = await page.evaluate(() =>
       [localStorage, sessionStorage].flatMap((storage) =>
         Object.keys(storage).map((key) => `${key}=${storage.getItem(key) ?? ''}`),

@@ -79,10 +79,11 @@ export class TestControls {
    * @param {{
    *   method: string, path: string, query: URLSearchParams, body: unknown, resetData: () => void,
    *   setHistoryLength: (count: number) => void, setCredits?: (amount: number) => void,
+   *   featureControl?: (control: { method: string, name: string, body: unknown }) => import('./http.mjs').Reply | null,
    * }} request
    * @returns {import('./http.mjs').Reply}
    */
-  handle({ method, path, query, body, resetData, setHistoryLength, setCredits }) {
+  handle({ method, path, query, body, resetData, setHistoryLength, setCredits, featureControl }) {
     const name = path.slice('/__test/'.length).replace(/\/+$/, '');
     const kind = /** @type {RuleKind} */ (name);
     if (method === 'POST' && ['latency', 'status', 'hold', 'drop', 'late'].includes(kind)) {
@@ -129,7 +130,7 @@ export class TestControls {
         resetData();
         return reply(200, {});
       default:
-        return reply(404, { Message: `No control ${method} ${path}` });
+        return featureControl?.({ method, name, body }) ?? reply(404, { Message: `No control ${method} ${path}` });
     }
   }
 }

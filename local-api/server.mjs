@@ -19,7 +19,7 @@ import {
   send,
   sendPreflight,
 } from './http.mjs';
-import { apiRoutes, geoRoutes, storeRoutes } from './routes/index.mjs';
+import { apiRoutes, cryptoAssetControls, geoRoutes, storeRoutes } from './routes/index.mjs';
 import { sitePage } from './sitePages.mjs';
 import { findFile, sendFile } from './static.mjs';
 
@@ -85,6 +85,7 @@ export async function startLocalApi({
         },
         setHistoryLength: (count) => setHistoryLength(state, count),
         setCredits: (amount) => setCredits(state, amount),
+        featureControl: (control) => cryptoAssetControls(state, control),
       });
       return send(res, answer.status, answer.body);
     }

@@ -73,6 +73,16 @@ export class LocalApiControls {
     return this.send('POST', 'credits', { amount });
   }
 
+  /** Sets a gamer's credits and points. */
+  gamerBalances(userId: string, FenmuCredit: number, LoyaltyPoints: number) {
+    return this.send('POST', 'gamerBalances', { userId, FenmuCredit, LoyaltyPoints });
+  }
+
+  /** Gives a gamer a crypto wallet holding the first `assets` seeded assets. */
+  gamerWallet(userId: string, assets: number) {
+    return this.send('POST', 'gamerWallet', { userId, assets });
+  }
+
   clearRules() {
     return this.send('DELETE', 'rules');
   }

@@ -31,6 +31,7 @@ export const POINT_ICON = 'currency/fenmu-point.png';
  *   history: Record<string, unknown>[],
  *   historyCount: number,
  *   cryptoWallet: { Address: string | null, SecurityType: string, WalletType: string },
+ *   cryptoAssets?: Record<string, unknown>[],
  *   missions: Map<string, Mission[]>,
  *   goals: Goal[],
  *   identifiedGameIds: Set<string>,

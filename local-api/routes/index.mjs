@@ -3,6 +3,7 @@ import { bonusRoutes } from './bonuses.mjs';
 import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
 import { cryptoWalletRoutes } from './cryptoWallet.mjs';
+import { cryptoAssetRoutes } from './cryptoAssets.mjs';
 import { gamerRoutes } from './gamer.mjs';
 import { guestRoutes } from './guest.mjs';
 import { homeRoutes } from './home.mjs';
@@ -32,7 +33,9 @@ export const apiRoutes = [
   ...homeRoutes,
   ...cryptoWalletRoutes,
   ...transferRoutes,
+  ...cryptoAssetRoutes,
 ];
 
+export { cryptoAssetControls } from './cryptoAssets.mjs';
 export { geoRoutes } from './geo.mjs';
 export { storeRoutes } from './store.mjs';

@@ -1,12 +1,10 @@
 // Stand-ins for screens that are not built yet. Each shows its name on the app's background and
 // does what its openers rely on. A screen's own file replaces its line here when it is built.
 import { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { ThemeColors } from '../theme/ThemeColors';
 import { FontPoppins } from '../theme/FontPoppins';
-import { translate } from '../translations/translate';
-import { type ExistingAccountSummary } from './navigationHelpers';
 import { Layout } from '../../ui/frame/Layout';
 import { BottomMenuScreens } from './NavigationMap';
 
@@ -22,14 +20,6 @@ function Frame({ name, children }: { name: string; children?: ReactNode }) {
       <Text style={styles.name}>{name}</Text>
       {children}
     </View>
-  );
-}
-
-function Action({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable role="button" style={styles.button} onPress={onPress}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
   );
 }
 
@@ -64,34 +54,6 @@ export const RewardsScreen = interim('Rewards', {
   layout: { backgroundColor: ThemeColors.primaryBackground, componentBackgroundColor: ThemeColors.primaryBackground },
 });
 
-export interface MultipleAccountsProps {
-  existingAccount?: ExistingAccountSummary | null;
-  onSignIn?: () => void;
-  onCloseMultipleModal?: () => void;
-  modalType?: boolean;
-}
-
-export const MultipleAccounts: ScreenWithOptions<MultipleAccountsProps> = ({
-  existingAccount,
-  onSignIn,
-  onCloseMultipleModal,
-}) => {
-  if (!existingAccount) return null;
-  return (
-    <Frame name="MultipleAccounts">
-      <Text style={styles.detail}>{existingAccount.Name}</Text>
-      <Action
-        label={translate('Common.Continue')}
-        onPress={() => {
-          onSignIn?.();
-          onCloseMultipleModal?.();
-        }}
-      />
-      <Action label={translate('Common.Cancel')} onPress={() => onCloseMultipleModal?.()} />
-    </Frame>
-  );
-};
-
 const styles = StyleSheet.create({
   frame: {
     flex: 1,
@@ -100,17 +62,5 @@ const styles = StyleSheet.create({
     backgroundColor: ThemeColors.primaryBackground,
     padding: 24,
   },
-  header: { position: 'absolute', top: 0, left: 0, right: 0 },
   name: { color: ThemeColors.offWhite, fontFamily: FontPoppins.Poppins_600_SemiBold, fontSize: 22 },
-  detail: { color: ThemeColors.pastelBlue, fontFamily: FontPoppins.Poppins_400_Regular, fontSize: 15, marginTop: 8 },
-  button: {
-    marginTop: 20,
-    minWidth: 160,
-    paddingVertical: 12,
-    paddingHorizontal: 24,
-    borderRadius: 24,
-    alignItems: 'center',
-    backgroundColor: ThemeColors.brand,
-  },
-  buttonText: { color: ThemeColors.defaultButtonText, fontFamily: FontPoppins.Poppins_600_SemiBold, fontSize: 16 },
 });

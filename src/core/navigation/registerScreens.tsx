@@ -84,7 +84,11 @@ const SCREENS: readonly LazyScreen[] = [
   ),
   lazyScreen(NavigationMap.ContactUs, () => import('./InterimScreens'), 'ContactUs'),
   lazyScreen(NavigationMap.ChooseGame, () => import('../../games/chooseGame/ChooseGame'), 'ChooseGame'),
-  lazyScreen(NavigationMap.MultipleAccounts, () => import('./InterimScreens'), 'MultipleAccounts'),
+  lazyScreen(
+    NavigationMap.MultipleAccounts,
+    () => import('../../accounts/multipleAccounts/MultipleAccounts'),
+    'MultipleAccounts',
+  ),
   lazyScreen(NavigationMap.ManageWallet, () => import('../../wallet/crypto/walletScreens'), 'ManageWallet'),
   lazyScreen(NavigationMap.ChangeWallet, () => import('./InterimScreens'), 'ChangeWallet'),
   lazyScreen(NavigationMap.ExportPrivateKey, () => import('../../wallet/crypto/walletScreens'), 'ExportPrivateKey'),
@@ -104,12 +108,7 @@ const SCREENS: readonly LazyScreen[] = [
   lazyScreen(NavigationMap.ModalWebView, () => import('../../ui/modals/ModalWebView'), 'ModalWebView'),
   lazyScreen(NavigationMap.DailyBonuses, () => import('../../engagement/dailyBonuses/DailyBonuses'), 'DailyBonuses'),
   lazyScreen(NavigationMap.Lobby, () => import('../../games/lobby/LobbyScreen'), 'LobbyScreen', ConfigContextProvider),
-  lazyScreen(
-    NavigationMap.Profile,
-    () => import('../../accounts/profile/InterimProfile'),
-    'Profile',
-    ConfigContextProvider,
-  ),
+  lazyScreen(NavigationMap.Profile, () => import('../../accounts/profile/Profile'), 'Profile', ConfigContextProvider),
   lazyScreen(NavigationMap.BuyCredits, () => import('../../wallet/buy/BuyCredits'), 'BuyCredits', {
     fromModule: (m) => m.InAppPurchaseProvider,
   }),

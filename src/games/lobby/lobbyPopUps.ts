@@ -2,4 +2,4 @@
 export { LiveOpsPopUp, MissionTrackerPopUp } from '../../engagement';
 export { NotificationModal } from '../../ui/frame/InterimLobbyParts';
 export { P2PClaimLinkHandler } from '../../wallet/transfers/P2PClaimLinkHandler';
-export { MultipleAccounts } from '../../core/navigation/InterimScreens';
+export { MultipleAccounts } from '../../accounts/multipleAccounts/MultipleAccounts';

@@ -233,6 +233,26 @@ function ready(): void {
   if (!configured) throw notConfiguredError();
 }
 
+// Set while a sign-in left idle (the player kept the device's guest) is ended before a new one; its
+// sign-out is local and no business of the app's sign-out handling.
+let endingIdleSignIn = false;
+
+async function endIdleSignIn(): Promise<void> {
+  try {
+    await getCurrentUser();
+  } catch {
+    return;
+  }
+  endingIdleSignIn = true;
+  try {
+    await signOut();
+  } catch {
+    // A sign-in that cannot be ended is refused by the new one as before.
+  } finally {
+    endingIdleSignIn = false;
+  }
+}
+
 async function run<T>(operation: () => Promise<T>): Promise<T> {
   ready();
   try {
@@ -303,6 +323,7 @@ export const userPoolClient: IdentityClient = {
   signIn: ({ username, password }) =>
     run(async () => {
       pendingChallenge = null;
+      await endIdleSignIn();
       return settled(toSignInResult(username, await signIn({ username, password, options: { authFlowType } })));
     }),
 
@@ -315,12 +336,13 @@ export const userPoolClient: IdentityClient = {
 
   signInWithRedirect: ({ provider }) => {
     if (configured && !hostedSignIn) return Promise.reject(notConfiguredError('Hosted sign-in is not configured'));
-    return run(() =>
-      signInWithRedirect({
+    return run(async () => {
+      await endIdleSignIn();
+      await signInWithRedirect({
         provider,
         options: hostedOpener ? { authSessionOpener: sessionOpener(hostedOpener) } : undefined,
-      }),
-    );
+      });
+    });
   },
 
   resetPassword: (username) =>
@@ -375,6 +397,7 @@ export const userPoolClient: IdentityClient = {
   listen(listener) {
     return Hub.listen('auth', ({ payload }) => {
       const event = HUB_EVENTS[payload.event];
+      if (event === IdentityEventName.SignOut && endingIdleSignIn) return;
       if (event) listener({ event });
     });
   },
