@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { generateKeyPairSync, sign, type KeyObject } from 'node:crypto';
 import { createServer, type Server } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { createPoolTokenVerifier } from './poolTokens.mjs';
 import { startLocalApi, type LocalApi } from './server.mjs';
 import { apiCall } from './testing/apiCall';
@@ -31,6 +31,11 @@ function jwt(claims: Record<string, unknown>, key: KeyObject = trusted.privateKe
 let pool: Server;
 let issuer = '';
 let api: LocalApi;
+
+// Each test registers the same account: each starts from the seeded data.
+beforeEach(async () => {
+  await fetch(new URL('/__test/reset', api.apiUrl), { method: 'POST' });
+});
 
 function accessClaims(overrides: Record<string, unknown> = {}) {
   const now = Math.floor(Date.now() / 1000);
