@@ -32,6 +32,11 @@ let pool: Server;
 let issuer = '';
 let api: LocalApi;
 
+// Each test registers the same account: each starts from the seeded data.
+beforeEach(async () => {
+  await fetch(new URL('/__test/reset', api.apiUrl), { method: 'POST' });
+});
+
 function accessClaims(overrides: Record<string, unknown> = {}) {
   const now = Math.floor(Date.now() / 1000);
   return { sub: SUB, iss: issuer, token_use: 'access', client_id: CLIENT_ID, iat: now, exp: now + 3600, ...overrides };
@@ -68,11 +73,6 @@ beforeAll(async () => {
 afterAll(async () => {
   await api.close();
   await new Promise((resolve) => pool.close(resolve));
-});
-
-// Each test starts from the seeded data: registering an account is not left to the order of tests.
-beforeEach(async () => {
-  await fetch(`${new URL(api.apiUrl).origin}/__test/reset`, { method: 'POST' });
 });
 
 describe('user-pool access tokens', () => {

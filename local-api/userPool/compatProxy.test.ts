@@ -12,15 +12,12 @@ let pool: LocalUserPool;
 let proxy: CompatProxy;
 const PASSWORD = 'Passw0rd1';
 const EMAIL = 'ada@example.com';
-// The password-recovery test changes its account's password, so it has an account of its own.
-const RECOVERING_EMAIL = 'bea@example.com';
 
 beforeAll(async () => {
   dataDir = await mkdtemp(join(tmpdir(), 'pool-test-'));
   pool = await startLocalUserPool({ dataDir });
   proxy = await startCompatProxy({ pool });
   await createPoolAccount(pool, { email: EMAIL, password: PASSWORD, username: 'ada-1' });
-  await createPoolAccount(pool, { email: RECOVERING_EMAIL, password: PASSWORD, username: 'bea-1' });
 }, 30_000);
 
 afterAll(async () => {
@@ -56,20 +53,23 @@ describe('the compatibility proxy', () => {
   });
 
   it('fails an operation once when told to, and records calls without their secrets', async () => {
+    // An account of its own: the other tests sign in with the first account's password.
+    const email = 'grace@example.com';
+    await createPoolAccount(pool, { email, password: PASSWORD, username: 'grace-1' });
     proxy.failNext('ForgotPassword', { name: 'LimitExceededException', message: 'Try later.' });
     await expect(
-      callPool(proxy.url, 'ForgotPassword', { ClientId: pool.clientId, Username: RECOVERING_EMAIL }),
+      callPool(proxy.url, 'ForgotPassword', { ClientId: pool.clientId, Username: email }),
     ).rejects.toMatchObject({ name: 'LimitExceededException' });
-    await callPool(proxy.url, 'ForgotPassword', { ClientId: pool.clientId, Username: RECOVERING_EMAIL });
-    await expect.poll(() => pool.lastCodeFor(RECOVERING_EMAIL)).toMatch(/^\d{6}$/);
-    const code = pool.lastCodeFor(RECOVERING_EMAIL) ?? '';
+    await callPool(proxy.url, 'ForgotPassword', { ClientId: pool.clientId, Username: email });
+    await expect.poll(() => pool.lastCodeFor(email)).toMatch(/^\d{6}$/);
+    const code = pool.lastCodeFor(email) ?? '';
     await callPool(proxy.url, 'ConfirmForgotPassword', {
       ClientId: pool.clientId,
-      Username: RECOVERING_EMAIL,
+      Username: email,
       ConfirmationCode: code,
       Password: 'N3wPassw0rd',
     });
-    await signIn(RECOVERING_EMAIL, 'N3wPassw0rd');
+    await signIn(email, 'N3wPassw0rd');
     const recorded = JSON.stringify(proxy.calls);
     for (const secret of [PASSWORD, 'N3wPassw0rd', code]) expect(recorded).not.toContain(secret);
     expect(proxy.calls.map((call) => call.operation)).toContain('ConfirmForgotPassword');
