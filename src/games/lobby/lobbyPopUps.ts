@@ -1,4 +1,5 @@
 // The components of other features that the lobby mounts, imported from one place.
 export { LiveOpsPopUp, MissionTrackerPopUp } from '../../engagement';
-export { NotificationModal, P2PClaimLinkHandler } from '../../ui/frame/InterimLobbyParts';
+export { NotificationModal } from '../../engagement/push/NotificationModal';
+export { P2PClaimLinkHandler } from '../../ui/frame/InterimLobbyParts';
 export { MultipleAccounts } from '../../core/navigation/InterimScreens';

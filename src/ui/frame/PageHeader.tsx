@@ -13,7 +13,7 @@ import { useProductViewStore } from '../../stores/ProductViewStore';
 import { Icon } from '../icons/Icon';
 import { FenmuCreditBalance } from './FenmuCreditBalance';
 import { MenuPopup } from './InterimAccounts';
-import { MissionGoalsProgressBar } from './InterimEngagement';
+import { MissionGoalsProgressBar } from './engagementParts';
 import { usePageHeaderStore } from './PageHeaderStore';
 import { RewardsBalance } from './RewardsBalance';
 import { SearchField } from './SearchField';
