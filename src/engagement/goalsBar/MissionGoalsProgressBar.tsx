@@ -3,10 +3,12 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { observer } from 'mobx-react-lite';
 import { FbEvents } from '../../core/analytics/FbEvents';
 import { FbLogEvent } from '../../core/analytics/FbLogEvent';
+import { globalVariablesStore } from '../../core/stores/GlobalVariablesStore';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import { WindowWidth } from '../../core/utils/constants';
 import { LinearGradient } from '../../platform/gradient';
+import { Navigation } from '../../platform/navigation';
 import { useLobbyStore } from '../../stores/LobbyStore';
 import { useMissionStore } from '../../stores/MissionStore';
 import {
@@ -28,6 +30,8 @@ const BuyGiftCardModal = lazyPart(() => import('../../ui/frame/InterimGiftCard')
 export interface MissionGoalsProgressBarProps {
   missionGoalsProgress: readonly MissionGoalsProgress[];
   isSearchExpanded: boolean;
+  /** The screen whose header holds the bar; its explanation shows by itself only while that screen is in view. */
+  componentId?: string;
 }
 
 const W = WindowWidth;
@@ -84,15 +88,35 @@ function GoalLine({ goal, name }: { goal: MissionGoalsProgress; name: (typeof GO
 export const MissionGoalsProgressBar = observer(function MissionGoalsProgressBar({
   missionGoalsProgress,
   isSearchExpanded,
+  componentId,
 }: MissionGoalsProgressBarProps) {
   const { shouldShowMissionProgressExplaind, setShouldShowMissionProgressExplaind } = useMissionStore();
   const { isNotificationCheckedOrDisplayed } = useLobbyStore();
   const [isTapped, setIsTapped] = useState(false);
   const [isGiftCardShown, setIsGiftCardShown] = useState(false);
+  const [isInView, setIsInView] = useState(
+    () => !componentId || globalVariablesStore.getCurrentComponentId() === componentId,
+  );
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
 
   const current = useMemo(() => currentGoalOf(missionGoalsProgress), [missionGoalsProgress]);
   const stage = getStage(missionGoalsProgress, current);
+
+  // The explanation shows by itself only on the screen in view (hidden tabs and covered screens hold bars too).
+  useEffect(() => {
+    if (!componentId) return;
+    const events = Navigation.events();
+    const appeared = events.registerComponentDidAppearListener(({ componentId: id }) => {
+      if (id === componentId) setIsInView(true);
+    });
+    const disappeared = events.registerComponentDidDisappearListener(({ componentId: id }) => {
+      if (id === componentId) setIsInView(false);
+    });
+    return () => {
+      appeared.remove();
+      disappeared.remove();
+    };
+  }, [componentId]);
 
   useEffect(() => {
     const pending = timers.current;
@@ -127,7 +151,7 @@ export const MissionGoalsProgressBar = observer(function MissionGoalsProgressBar
     setIsGiftCardShown(true);
   };
 
-  const isPopUpShown = isTapped || (shouldShowMissionProgressExplaind && isNotificationCheckedOrDisplayed);
+  const isPopUpShown = isTapped || (shouldShowMissionProgressExplaind && isNotificationCheckedOrDisplayed && isInView);
   const stageGoal = stage?.missionGoalProgress ?? undefined;
 
   return (

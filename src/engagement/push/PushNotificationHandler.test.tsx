@@ -107,7 +107,7 @@ describe('handling the message that opened the app', () => {
     expect(shownView()).toBe(view);
     expect(lobbyStore.isNotificationCheckedOrDisplayed).toBe(released);
     expect(notificationStore.isNotificationLiveOpsOpened).toBe(view === 'live ops');
-    if (data?.PopupData && view === null) expect(reports().join()).toMatch(/PopupData/);
+    if (data && 'PopupData' in data && view === null) expect(reports().join()).toMatch(/PopupData/);
   });
 
   it('opens the game of a SendToGame message, shows nothing and releases the lobby', async () => {

@@ -102,7 +102,11 @@ export const PageHeader = observer(function PageHeader({
         </Pressable>
       </View>
       {missionGoalsProgress !== null && !isAllMissionGoalsProgressClaimed ? (
-        <MissionGoalsProgressBar missionGoalsProgress={missionGoalsProgress} isSearchExpanded={isSearchExpanded} />
+        <MissionGoalsProgressBar
+          missionGoalsProgress={missionGoalsProgress}
+          isSearchExpanded={isSearchExpanded}
+          componentId={componentId}
+        />
       ) : null}
       {shouldRenderMenuPopup ? <MenuPopup isVisible={isMenuVisible} onClose={() => setIsMenuVisible(false)} /> : null}
     </Pressable>
