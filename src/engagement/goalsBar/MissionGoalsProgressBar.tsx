@@ -232,5 +232,5 @@ const styles = StyleSheet.create({
   hexagon: { width: 0.085 * W, height: 0.075 * W, alignItems: 'center', justifyContent: 'center' },
   tick: { width: 0.04 * W, height: 0.04 * W },
   amount: { fontFamily: FontPoppins.Poppins_700_Bold, fontSize: 0.043 * W, color: ThemeColors.white },
-  amountDark: { color: ThemeColors.primaryBackground },
+  amountDark: { color: ThemeColors.primaryBackground, fontSize: 0.034 * W },
 });

@@ -137,8 +137,8 @@ const styles = StyleSheet.create({
   cardPicture: { width: '100%', height: '100%' },
   cardAmount: {
     position: 'absolute',
-    left: 6,
-    bottom: 4,
+    right: 6,
+    top: 2,
     fontFamily: FontPoppins.Poppins_700_Bold,
     fontSize: 14,
     color: ThemeColors.white,

@@ -16,7 +16,7 @@ export const claimPopUpContainerColor = ['#007CB9', '#0E1C2F'] as const;
 
 export type PointerSide = 'left' | 'middle' | 'right';
 
-const CLAIM_PLACES: readonly ViewStyle[] = [{ left: '22%' }, { left: '45.5%' }, { right: 0 }];
+const CLAIM_PLACES: readonly ViewStyle[] = [{ left: '22%' }, { left: '45.5%' }, { left: 'auto', right: 0 }];
 const MORE_PLACES: readonly ViewStyle[] = [
   { left: '14%', width: '40%' },
   { left: '37%', width: '40%' },

@@ -90,7 +90,7 @@ export default NotificationModal;
 const styles = StyleSheet.create({
   sheet: { height: 0.8 * WindowHeight },
   content: { flex: 1 },
-  body: { alignSelf: 'stretch', alignItems: 'center', flexShrink: 1, gap: 8 },
+  body: { alignSelf: 'stretch', alignItems: 'center', flexShrink: 1, minHeight: 0, gap: 8 },
   title: { fontFamily: FontPoppins.Poppins_700_Bold, fontSize: 48, textAlign: 'center' },
   message: {
     fontFamily: FontPoppins.Poppins_400_Regular,
@@ -98,6 +98,7 @@ const styles = StyleSheet.create({
     color: ThemeColors.white,
     textAlign: 'center',
   },
-  picture: { width: '100%', height: 0.5 * WindowHeight, borderRadius: 12 },
+  // Shrinks where a long title or message leaves less room, so the button stays clear.
+  picture: { width: '100%', height: 0.5 * WindowHeight, flexShrink: 1, minHeight: 0, borderRadius: 12 },
   button: { alignSelf: 'stretch', alignItems: 'center', paddingVertical: 16 },
 });
