@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -64,6 +64,7 @@ async function backToProfile(page: Page): Promise<void> {
   const tabs = page.getByRole('tablist');
   await choice.or(tabs).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
   if (await choice.isVisible()) await passOnboarding(page);
+  else await closeLobbyPopUps(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
 }
 
@@ -84,6 +85,8 @@ async function signInOnSheet(page: Page, email: string, password: string) {
 
 async function waitForMemberProfile(page: Page, email: string): Promise<void> {
   await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
+  // A new session shows the lobby's start-up pop-ups again (the goals explanation among them).
+  await closeLobbyPopUps(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   // A root that is being replaced may still hold a hidden copy of the screen.
   await page.getByText(email).filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
