@@ -97,6 +97,8 @@ async function signInOnSheet(page: Page, email: string, password: string) {
 
 async function waitForMemberProfile(page: Page): Promise<void> {
   await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
+  // A new session shows the lobby's start-up pop-ups again (the goals explanation among them).
+  await closeLobbyPopUps(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   // A root that is being replaced may still hold a hidden copy of the screen.
   await page.getByText('Log Out').filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });

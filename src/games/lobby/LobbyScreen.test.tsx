@@ -26,7 +26,7 @@ import { fenmuClient } from '../../core/api/fenmuClient';
 import type { FakeHttp, FakeReply } from '../../core/api/testing/fakeHttp';
 import { heldReply, installStoreService, ok } from '../../core/api/testing/storeService';
 import { LobbyScreen } from './LobbyScreen';
-import type * as InterimEngagement from '../../ui/frame/InterimEngagement';
+import type * as EngagementParts from '../../ui/frame/engagementParts';
 import { resetNavigation } from '../../platform/navigation/testing';
 
 vi.mock('../../platform/appState', async () => ({
@@ -38,8 +38,8 @@ vi.mock('../../core/analytics/MetricStore', () => ({
 }));
 vi.mock('../../core/session/requestNotificationPermission', () => ({ requestNotificationPermission: vi.fn() }));
 // The tests set the push handler's flag themselves.
-vi.mock('../../ui/frame/InterimEngagement', async (importOriginal) => ({
-  ...(await importOriginal<typeof InterimEngagement>()),
+vi.mock('../../ui/frame/engagementParts', async (importOriginal) => ({
+  ...(await importOriginal<typeof EngagementParts>()),
   PushNotificationHandler: () => null,
 }));
 

@@ -10,7 +10,7 @@ import { lobbyStore } from '../../stores/LobbyStore';
 import { missionTrackerStore } from '../../stores/MissionTrackerStore';
 import { Layout } from './Layout';
 import { PageLayout } from './PageLayout';
-import type * as InterimEngagement from './InterimEngagement';
+import type * as EngagementParts from './engagementParts';
 
 const traces = vi.hoisted(() => ({ startTrace: vi.fn(), stopTrace: vi.fn() }));
 const handlers = vi.hoisted(() => ({ live: new Set<string>() }));
@@ -19,18 +19,21 @@ vi.mock('../../platform/appState', async () => ({
   appState: (await import('../../platform/appState/fake')).appStateFake,
 }));
 vi.mock('../../core/analytics/MetricStore', () => ({ useMetricStore: () => traces }));
-// The real stand-in, with a record of the screens it is mounted on now.
-vi.mock('./InterimEngagement', async (importOriginal) => {
-  const original = await importOriginal<typeof InterimEngagement>();
+// The handler as a record of the screens it is mounted on now; it lets the lobby go on, as the
+// real one does when no message started the app.
+vi.mock('./engagementParts', async (importOriginal) => {
+  const original = await importOriginal<typeof EngagementParts>();
   const { useEffect } = await import('react');
+  const { lobbyStore: lobby } = await import('../../stores/LobbyStore');
   return {
     ...original,
     PushNotificationHandler: (props: { componentId: string }) => {
       useEffect(() => {
         handlers.live.add(props.componentId);
+        lobby.setIsNotificationCheckedOrDisplayed(true);
         return () => void handlers.live.delete(props.componentId);
       }, [props.componentId]);
-      return <original.PushNotificationHandler {...props} />;
+      return null;
     },
   };
 });

@@ -12,7 +12,7 @@ import { SafeAreaProvider } from '../../platform/safeArea';
 import { useMissionTrackerStore } from '../../stores/MissionTrackerStore';
 import { Loading } from '../widgets/Loading';
 import { AppWrap } from './AppWrap';
-import { MissionTrackerPopUp, PushNotificationHandler } from './InterimEngagement';
+import { MissionTrackerPopUp, PushNotificationHandler } from './engagementParts';
 import missionsIcon from '../../assets/bottom_bar_icons/missions.png';
 import selectedMissionsIcon from '../../assets/bottom_bar_icons/selected_missions.png';
 import { NO_SIDE_INSET } from './sideInset';

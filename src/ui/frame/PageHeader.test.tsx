@@ -16,6 +16,7 @@ import { productViewStore } from '../../stores/ProductViewStore';
 import { walletStore } from '../../stores/WalletStore';
 import { PageHeader } from './PageHeader';
 import { pageHeaderStore } from './PageHeaderStore';
+import { preloadFrameParts } from './lazyPart';
 
 vi.mock('../../platform/appState', async () => ({
   appState: (await import('../../platform/appState/fake')).appStateFake,
@@ -214,24 +215,29 @@ describe('the header bar', () => {
     expect(screen.getByTestId('credit-balance')).toBeTruthy();
   });
 
+  const ladder = (isClaimed: boolean) =>
+    [3, 5, 7].map((needed, i) => ({
+      Id: `g${i}`,
+      MissionsCompletedInGoal: isClaimed ? needed : 0,
+      MissionsToReachGoal: needed,
+      RewardDollarAmount: 5,
+      IsClaimed: isClaimed,
+      RewardGiftCards: [],
+    }));
+
   it.each([
     ['not loaded', null, false, false],
-    [
-      'all claimed',
-      [{ Id: 'g', MissionsToReachGoal: 3, RewardDollarAmount: 5, IsClaimed: true, RewardGiftCards: [] }],
-      true,
-      false,
-    ],
-    [
-      'loaded',
-      [{ Id: 'g', MissionsToReachGoal: 3, RewardDollarAmount: 5, IsClaimed: false, RewardGiftCards: [] }],
-      false,
-      true,
-    ],
-  ])('shows the goals bar only while goals are %s and not all claimed', (_name, goals, allClaimed, shown) => {
+    ['all claimed', ladder(true), true, false],
+    ['loaded', ladder(false), false, true],
+  ])('shows the goals bar only while goals are %s and not all claimed', async (_name, goals, allClaimed, shown) => {
     missionStore.setMissionGoalsProgress(goals);
     missionStore.setIsAllMissionGoalsProgressClaimed(allClaimed);
     render(<PageHeader pageName="home" componentId="Lobby" isMainPage />);
+    // The bar's module loads on demand.
+    await preloadFrameParts();
+    await act(async () => {
+      await Promise.resolve();
+    });
     expect(screen.queryByTestId('mission-goals-progress-bar') !== null).toBe(shown);
   });
 

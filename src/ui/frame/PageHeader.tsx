@@ -13,7 +13,7 @@ import { useProductViewStore } from '../../stores/ProductViewStore';
 import { Icon } from '../icons/Icon';
 import { FenmuCreditBalance } from './FenmuCreditBalance';
 import { MenuPopup } from './InterimAccounts';
-import { MissionGoalsProgressBar } from './InterimEngagement';
+import { MissionGoalsProgressBar } from './engagementParts';
 import { usePageHeaderStore } from './PageHeaderStore';
 import { RewardsBalance } from './RewardsBalance';
 import { SearchField } from './SearchField';
@@ -102,7 +102,11 @@ export const PageHeader = observer(function PageHeader({
         </Pressable>
       </View>
       {missionGoalsProgress !== null && !isAllMissionGoalsProgressClaimed ? (
-        <MissionGoalsProgressBar missionGoalsProgress={missionGoalsProgress} isSearchExpanded={isSearchExpanded} />
+        <MissionGoalsProgressBar
+          missionGoalsProgress={missionGoalsProgress}
+          isSearchExpanded={isSearchExpanded}
+          componentId={componentId}
+        />
       ) : null}
       {shouldRenderMenuPopup ? <MenuPopup isVisible={isMenuVisible} onClose={() => setIsMenuVisible(false)} /> : null}
     </Pressable>

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { hardwareBack } from '../../platform/hardwareBack';
-import { NotificationModal } from './InterimLobbyParts';
+import { NotificationModal } from './NotificationModal';
 
 const engine = vi.hoisted(() => ({
   handleClose: vi.fn(),
