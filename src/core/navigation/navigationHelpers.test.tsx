@@ -222,8 +222,10 @@ describe('modals', () => {
     await act(() => goHome());
     await act(() => ShowMultipleAccountsModal(account, onSignIn));
     expect(navigationModel.optionsOf('MultipleAccounts')?.topBar?.visible).toBe(false);
-    expect(screen.getByText('Ada')).toBeTruthy();
-    fireEvent.click(screen.getByRole('button', { name: 'Continue' }));
+    expect(screen.getAllByText('Ada').length).toBeGreaterThan(0);
+    // The existing account's card, then its confirmation.
+    fireEvent.click(screen.getByTestId('account-card-existing'));
+    for (const button of screen.queryAllByText('Confirm')) fireEvent.click(button);
     expect(onSignIn).toHaveBeenCalledTimes(1);
   });
 
