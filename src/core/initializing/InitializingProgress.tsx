@@ -9,10 +9,13 @@ import { AttributionIdSync } from './AttributionIdSync';
 import { ADDITIONAL_GLOW_SIZE, GlowSweep } from './GlowSweep';
 import { InitialChargeProgressBar } from './InitialChargeProgressBar';
 import { initializingStore } from './InitializingStore';
-import { UpdateVersionModal } from './UpdateVersionModal';
+import { lazyPart } from '../../ui/frame/lazyPart';
 import { openFirstScreen } from './firstScreen';
 import background from '../../assets/initializing/background.png';
 import fenmuLogo from '../../assets/initializing/fenmu_logo.png';
+
+// Only a too old app version shows the forced-update sheet: it loads when it is needed.
+const UpdateVersionModal = lazyPart(() => import('./UpdateVersionModal').then((m) => m.UpdateVersionModal));
 
 const LOGO_ASPECT_RATIO = 785 / 244;
 const LOGO_HEIGHT = WindowHeight * 0.08;
@@ -49,7 +52,7 @@ export const InitializingProgress = observer(function InitializingProgress() {
         />
       </ImageBackground>
       <GlowSweep width={WindowWidth + ADDITIONAL_GLOW_SIZE} height={WindowHeight + ADDITIONAL_GLOW_SIZE} />
-      <UpdateVersionModal isVisible={isUpdatedAppVersion === false} />
+      {isUpdatedAppVersion === false ? <UpdateVersionModal isVisible /> : null}
       <AttributionIdSync />
     </View>
   );
