@@ -71,6 +71,8 @@ export async function passOnboarding(page: Page): Promise<void> {
     else if (await gift.isVisible()) await gift.getByRole('button').first().click();
     else break;
   }
+  // The page's own live-ops pop-ups come next.
+  await closeLobbyPopUps(page);
   await page.keyboard.press('Escape');
   await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
   await closeLobbyPopUps(page);
