@@ -76,4 +76,15 @@ export async function passOnboarding(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
   await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
   await closeLobbyPopUps(page);
+  // The goals bar explains itself once the lobby's pop-ups are done.
+  const great = page.getByRole('button', { name: 'GREAT', exact: true });
+  if (
+    await great.waitFor({ state: 'visible', timeout: 4000 }).then(
+      () => true,
+      () => false,
+    )
+  ) {
+    await page.waitForTimeout(400);
+    await great.click();
+  }
 }
