@@ -78,6 +78,8 @@ describe('ChangeWalletPassword', { timeout: 20_000 }, () => {
     http.on('POST', CHANGE, ok('Success'));
     openPinWallet();
     await change('123456', { password: 'Abcdef1!' });
+    // The sheet shows once the answer came, so the request has gone out by then.
+    await screen.findByText('Password changed successfully.');
     expect(http.sent('POST', CHANGE).map((c) => c.body)).toEqual([
       {
         EncryptedHashedCurrentPassword: `sealed(${hashPass('123456')})`,

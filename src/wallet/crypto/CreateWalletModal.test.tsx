@@ -69,8 +69,8 @@ describe('CreateWalletModal', { timeout: 20_000 }, () => {
   ])('sends one creation %s, with the secret only hashed and sealed', async (_name, gameId, expected) => {
     open({ gameId, onCompleteFlow: () => {} });
     await confirmPin();
+    await waitFor(() => expect(http.sent('POST', CREATE)).toHaveLength(1));
     const [create] = http.sent('POST', CREATE);
-    expect(http.sent('POST', CREATE)).toHaveLength(1);
     expect(create.body).toEqual({
       EncryptedHashedPassword: `sealed(${hashPass('123456')})`,
       SecurityType: 'Pin',
