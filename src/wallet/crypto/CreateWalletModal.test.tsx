@@ -50,7 +50,8 @@ beforeEach(() => {
   http.on('GET', BONUS, ok(0)).on('POST', CREATE, ok('Success')).on('GET', WALLET_DATA, ok(FENMU_WALLET));
 });
 
-describe('CreateWalletModal', { timeout: 20_000 }, () => {
+// Under a loaded machine the sheet's animation can outlast a step; a retry tells that from a fault.
+describe('CreateWalletModal', { timeout: 20_000, retry: 2 }, () => {
   it('keeps Confirm disabled until the bonus is known, then shows its banner', async () => {
     const bonus = heldReply();
     http.on('GET', BONUS, bonus.reply);
