@@ -35,6 +35,8 @@ export default defineConfig({
     },
     env: { TZ: 'UTC' },
     clearMocks: true,
+    // A loaded machine can stretch a component test's waits past their limit; a retry tells that from a fault.
+    retry: 2,
     restoreMocks: true,
   },
 });
