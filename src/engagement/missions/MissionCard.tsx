@@ -89,8 +89,7 @@ export function MissionCard({
       face = (
         <View
           style={[styles.frame, { borderColor: lastChance ? '#FF7C84' : '#01fbfe' }]}
-          testID="mission-frame"
-          data-last-chance={lastChance}
+          testID={lastChance ? 'mission-frame-last-chance' : 'mission-frame'}
         >
           {textBlock(translate('Screens.Missions.InProgress'), lastChance ? '50%' : '35%')}
           <Timer
@@ -163,13 +162,13 @@ export function MissionCard({
   );
 
   return (
-    <View testID="mission-card" data-status={status ?? 'placeholder'}>
+    <View testID={`mission-card-${status ?? 'placeholder'}`}>
       <TouchableOpacity
         activeOpacity={disabled ? 1 : 0.5}
         disabled={!pressable}
         onPress={onPress}
         style={styles.row}
-        testID="mission-card-row"
+        testID="mission-row"
         aria-disabled={!pressable}
       >
         {claimed ? (
@@ -193,8 +192,7 @@ export function MissionCard({
       {withLine ? (
         <View style={styles.link} testID="mission-link">
           <View
-            testID="mission-link-inner"
-            data-lit={done ? 'full' : lowerLit ? 'half' : 'none'}
+            testID={`mission-link-${done ? 'full' : lowerLit ? 'half' : 'none'}`}
             style={[styles.linkInner, { backgroundColor: done ? ThemeColors.blue : ThemeColors.darkBlue }]}
           >
             {!done && lowerLit ? <View style={styles.linkLowerLit} /> : null}
