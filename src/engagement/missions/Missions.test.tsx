@@ -59,7 +59,7 @@ function template(id: string, over: Partial<LiveOpsTemplate> = {}): LiveOpsTempl
     ButtonData: { Text: `Close ${id}`, ActionType: 'None', ApiActionTriggerType: 'None' },
     TimerData: null,
     ...over,
-  } as LiveOpsTemplate;
+  };
 }
 
 let http: FakeHttp;
@@ -85,7 +85,7 @@ async function openTab(missions: MissionRecord[], over: Partial<MissionsProps> =
   return { ...view, props: given };
 }
 
-const collect = (index = 0) => fireEvent.click(screen.getAllByTestId('mission-collect')[index]!);
+const collect = (index = 0) => fireEvent.click(screen.getAllByTestId('mission-collect')[index]);
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -140,9 +140,9 @@ describe('a claim', () => {
       });
       http.on('PUT', CLAIM, result === undefined ? FAILED : ok(result));
       await openTab(list);
-      const target = list[position]!;
+      const target = list[position];
       const buttons = screen.getAllByTestId('mission-collect');
-      fireEvent.click(buttons[list.filter((m) => m.Status === 'Completed').indexOf(target)]!);
+      fireEvent.click(buttons[list.filter((m) => m.Status === 'Completed').indexOf(target)]);
 
       await waitFor(() => expect(screen.getByText(shown)).toBeTruthy());
       await waitFor(() => expect(http.sent('GET', BALANCES)).toHaveLength(1));
@@ -160,7 +160,7 @@ describe('a claim', () => {
     collect(0);
     await waitFor(() => expect(http.sent('PUT', CLAIM)).toHaveLength(1));
     collect(1);
-    fireEvent.click(screen.getAllByTestId('mission-row')[1]!);
+    fireEvent.click(screen.getAllByTestId('mission-row')[1]);
     for (const button of screen.getAllByTestId('mission-collect'))
       expect(button.getAttribute('aria-disabled')).toBe('true');
     await act(async () => held.answer({ status: 200, data: 'Success' }));
@@ -329,7 +329,7 @@ describe('the leave guard', () => {
   it('releases the back arrow once the reward is claimed, and both at unmount', async () => {
     http.on('PUT', CLAIM, ok('Success'));
     const { unmount } = await openOnTab(0);
-    serve([{ ...GUARDED[0]!, Status: 'Claimed' }, GUARDED[1]!]);
+    serve([{ ...GUARDED[0], Status: 'Claimed' }, GUARDED[1]]);
     collect(0);
     await waitFor(() => expect(globalVariablesStore.isBackButtonAvailable).toBe(true));
     expect(navigationModel.tabOptionsOf(1)?.selectTabOnPress).toBe(true);
