@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { closeGamePagePopUps, openGameFromLobby, settled, stubStorePages } from './support/gamePage';
+import { closeGamePagePopUps, settled, stubStorePages } from './support/gamePage';
 import { passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
@@ -75,9 +75,9 @@ describe('the Missions tab', () => {
     await app.screenshot(page, 'missions-great-job');
     const claims = await requestsAfter(before, CLAIM);
     expect(claims).toHaveLength(1);
-    expect(Object.keys(claims[0]!.body as object)).toEqual(['MissionId']);
-    await expect.poll(async () => (await requestsAfter(claims[0]!.seq, MISSIONS)).length).toBeGreaterThan(0);
-    await expect.poll(async () => (await requestsAfter(claims[0]!.seq, BALANCES)).length).toBeGreaterThan(0);
+    expect(Object.keys(claims[0].body as object)).toEqual(['MissionId']);
+    await expect.poll(async () => (await requestsAfter(claims[0].seq, MISSIONS)).length).toBeGreaterThan(0);
+    await expect.poll(async () => (await requestsAfter(claims[0].seq, BALANCES)).length).toBeGreaterThan(0);
     await expect.poll(() => pointsShown(page)).not.toBe(pointsBefore);
     await card(page, 'Win 3 matches in a row').and(page.getByTestId('mission-card-Claimed')).waitFor();
 
@@ -87,6 +87,8 @@ describe('the Missions tab', () => {
     await app.screenshot(page, 'missions-review-prompt');
     await page.getByRole('button', { name: 'Not now' }).click();
     await page.getByTestId('review-prompt').waitFor({ state: 'detached' });
+    // The service's pop-up for claimed missions comes next.
+    await closeGamePagePopUps(page);
 
     // The third claimed game mission brings the mission-completed pop-up instead of a reward sheet.
     await card(page, 'Finish the tutorial').getByTestId('mission-collect').click();
@@ -97,6 +99,8 @@ describe('the Missions tab', () => {
   });
 
   it('claims once when the answer comes past the time-out: COLLECT waits, "Oops!", then the mission shows claimed', async () => {
+    // After a time-out the client checks the service's base address.
+    app.allowConsoleErrors(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\)$/);
     const page = await favouriteMissions();
     await app.api.late(LATE_MS, { ...CLAIM, count: 1 });
     const before = await lastSeq();
@@ -115,6 +119,7 @@ describe('the Missions tab', () => {
   });
 
   it('claims the welcome bonus once past the time-out, then shows it claimed', async () => {
+    app.allowConsoleErrors(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\)$/);
     const page = await favouriteMissions();
     await app.api.late(LATE_MS, { ...WELCOME, count: 1 });
     const before = await lastSeq();
@@ -155,10 +160,12 @@ describe('the Missions tab', () => {
     await sheet(page, 'Great Job!');
     await page.getByText("Let's Go", { exact: true }).click();
     await page.getByText('Great Job!', { exact: true }).waitFor({ state: 'detached' });
-    await page.getByTestId('header-back').click();
+    await closeGamePagePopUps(page);
+    await page.getByTestId('screen-ProductView').getByTestId('header-back').click();
     await page.getByTestId('screen-Lobby').waitFor({ state: 'visible' });
-    await openGameFromLobby(page, 'Candy Cascade');
-    expect(await page.getByTestId('screen-ProductView').isVisible()).toBe(true);
+    // The record stayed on the tab that shows, so the next game page opens there.
+    expect(await page.getByRole('tab', { name: 'Home' }).getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('screen-ProductView').count()).toBe(0);
   });
 
   it('Later shows the pressed tab and the page is gone', async () => {
