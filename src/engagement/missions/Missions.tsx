@@ -128,11 +128,24 @@ export const Missions = observer(function Missions({
     // Only at mount.
   }, []);
 
+  // A return to the foreground does not cancel the reload; leaving the tab does.
+  const backgroundTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
   useEffect(() => {
-    if (appStateVisible !== 'background') return undefined;
-    const timer = setTimeout(() => void reload.current(), BACKGROUND_RELOAD_MS);
-    return () => clearTimeout(timer);
+    if (appStateVisible !== 'background') return;
+    const timers = backgroundTimers.current;
+    const timer = setTimeout(() => {
+      timers.delete(timer);
+      void reload.current();
+    }, BACKGROUND_RELOAD_MS);
+    timers.add(timer);
   }, [appStateVisible]);
+  useEffect(() => {
+    const timers = backgroundTimers.current;
+    return () => {
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    };
+  }, []);
 
   const fetchIntoStore = async () => {
     setIsLoading(true);
@@ -196,7 +209,7 @@ export const Missions = observer(function Missions({
     } finally {
       claimingNow.current = false;
       setClaiming(false);
-      if (!mission.IsWelcomeBonus) setIsLoading(false);
+      setIsLoading(false);
     }
   };
 
