@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Dimensions, Image, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
@@ -33,7 +33,8 @@ export function AreYouSureModal({
   modalImageUrl,
   rewardAmount,
 }: AreYouSureModalProps) {
-  const { width } = useWindowDimensions();
+  // The window as it is now, not as it was at start.
+  const { width } = Dimensions.get('window');
   const buttonWidth = mapRange({ value: width, minRange: 320, maxRange: 400, minResult: 130, maxResult: 175 });
   return (
     <BottomSheetModal

@@ -1,5 +1,5 @@
 import { useState, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { FontPoppins } from '../../core/theme/FontPoppins';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import { translate } from '../../core/translations/translate';
@@ -163,11 +163,10 @@ export function MissionCard({
 
   return (
     <View testID={`mission-card-${status ?? 'placeholder'}`}>
-      <TouchableOpacity
-        activeOpacity={disabled ? 1 : 0.5}
+      <Pressable
         disabled={!pressable}
         onPress={onPress}
-        style={styles.row}
+        style={({ pressed }) => [styles.row, pressed && !disabled && styles.dimmed]}
         testID="mission-row"
         aria-disabled={!pressable}
       >
@@ -188,7 +187,7 @@ export function MissionCard({
             <View style={styles.face}>{face}</View>
           </>
         )}
-      </TouchableOpacity>
+      </Pressable>
       {withLine ? (
         <View style={styles.link} testID="mission-link">
           <View
@@ -205,6 +204,7 @@ export function MissionCard({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 72 },
+  dimmed: { opacity: 0.5 },
   ticketBox: {
     width: 80,
     height: 72,
