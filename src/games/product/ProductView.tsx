@@ -35,7 +35,7 @@ import { GameImagesCarousel } from './GameImagesCarousel';
 import { GameSignInMessage } from './GameSignInMessage';
 import { needsIdentification, showLiveOps } from './gamePageRules';
 import { GameOffers } from './interim/InterimGameOffers';
-import { Missions } from './interim/InterimMissions';
+import { Missions } from '../../engagement/missions/Missions';
 import { PlayAppButton } from './PlayAppButton';
 import { applyHighlights, buildTabOptions, hasTab, type SwitchOption } from './SwitchOption';
 import background from '../../assets/product/productViewBackground.png';
