@@ -3,6 +3,7 @@ import { bonusRoutes } from './bonuses.mjs';
 import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
 import { cryptoWalletRoutes } from './cryptoWallet.mjs';
+import { gameBundleRoutes } from './gameBundles.mjs';
 import { gamerRoutes } from './gamer.mjs';
 import { guestRoutes } from './guest.mjs';
 import { homeRoutes } from './home.mjs';
@@ -30,6 +31,7 @@ export const apiRoutes = [
   ...purchaseRoutes,
   ...homeRoutes,
   ...cryptoWalletRoutes,
+  ...gameBundleRoutes,
 ];
 
 export { geoRoutes } from './geo.mjs';
