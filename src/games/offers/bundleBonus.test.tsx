@@ -96,7 +96,7 @@ describe('the bundle-bonus store', () => {
 
 describe('Timer', () => {
   it('tells once when the time has ended, not at every redraw', () => {
-    const onTimeEnds = vi.fn();
+    const onTimeEnds = vi.fn<() => void>();
     const { rerender } = render(<Timer limitDate="2020-01-01T00:00:00Z" onTimeEnds={onTimeEnds} />);
     rerender(<Timer limitDate="2020-01-01T00:00:00Z" onTimeEnds={() => onTimeEnds()} />);
     rerender(<Timer limitDate="" onTimeEnds={() => onTimeEnds()} />);
