@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
 import { cryptoWalletRoutes } from './cryptoWallet.mjs';
 import { cryptoAssetRoutes } from './cryptoAssets.mjs';
+import { gameBundleRoutes } from './gameBundles.mjs';
 import { gamerRoutes } from './gamer.mjs';
 import { guestRoutes } from './guest.mjs';
 import { homeRoutes } from './home.mjs';
@@ -34,6 +35,7 @@ export const apiRoutes = [
   ...cryptoWalletRoutes,
   ...transferRoutes,
   ...cryptoAssetRoutes,
+  ...gameBundleRoutes,
 ];
 
 export { cryptoAssetControls } from './cryptoAssets.mjs';

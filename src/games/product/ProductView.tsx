@@ -34,7 +34,7 @@ import { GameIdentificationModal } from './GameIdentificationModal';
 import { GameImagesCarousel } from './GameImagesCarousel';
 import { GameSignInMessage } from './GameSignInMessage';
 import { needsIdentification, showLiveOps } from './gamePageRules';
-import { GameOffers } from './interim/InterimGameOffers';
+import { GameOffers } from '../offers/GameOffers';
 import { Missions } from '../../engagement/missions/Missions';
 import { PlayAppButton } from './PlayAppButton';
 import { applyHighlights, buildTabOptions, hasTab, type SwitchOption } from './SwitchOption';
