@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
 import { cryptoWalletRoutes } from './cryptoWallet.mjs';
 import { gamerRoutes } from './gamer.mjs';
+import { giftCardRoutes } from './giftCards.mjs';
 import { guestRoutes } from './guest.mjs';
 import { homeRoutes } from './home.mjs';
 import { liveOpsRoutes } from './liveOps.mjs';
@@ -30,6 +31,7 @@ export const apiRoutes = [
   ...purchaseRoutes,
   ...homeRoutes,
   ...cryptoWalletRoutes,
+  ...giftCardRoutes,
 ];
 
 export { geoRoutes } from './geo.mjs';
