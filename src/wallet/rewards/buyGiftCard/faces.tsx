@@ -213,7 +213,7 @@ export function ClaimGiftCardStep({
               onPress={() => setSelected(card)}
               style={[styles.claimCard, isSelected && styles.selectedCard]}
               testID={`claim-card-${index}`}
-              accessibilityState={{ selected: isSelected }}
+              aria-selected={isSelected}
             >
               {isSelected ? (
                 <LinearGradient
