@@ -44,7 +44,8 @@ export const ECO_GIFT_CARDS_PATH = '/ecoGiftCard/giftCards';
 async function loadCatalogue(): Promise<GiftCardCatalogue | undefined> {
   const giftCards = await fenmuClient.get(GIFT_CARDS_PATH);
   const ecoCards = await fenmuClient.get(ECO_GIFT_CARDS_PATH);
-  return buildCatalogue(giftCards?.data, ecoCards?.data);
+  // A failed request counts as an answer without lists; only bodies that came null leave it unset.
+  return buildCatalogue(giftCards ? giftCards.data : {}, ecoCards ? ecoCards.data : {});
 }
 
 function Section({
