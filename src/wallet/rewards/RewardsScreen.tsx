@@ -1,14 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { LoginModal } from '../../accounts/login/LoginModal';
 import { fenmuClient } from '../../core/api/fenmuClient';
 import { useInitializingStore } from '../../core/initializing/InitializingStore';
 import { goToLobby } from '../../core/navigation/navigationHelpers';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 import { translate } from '../../core/translations/translate';
 import { WindowWidth } from '../../core/utils/constants';
-import { GameIdentificationModal } from '../../games/product/GameIdentificationModal';
 import type { NavigationComponentProps, Options } from '../../platform/navigation';
 import { FitText } from '../../platform/textFit';
 import { useGamerStore } from '../../stores/GamerStore';
@@ -19,9 +17,9 @@ import { EStatus } from '../../stores/records/EStatus';
 import { Input } from '../../ui/form/Input';
 import { pageTitleStyle } from '../../ui/form/pageStyles';
 import { PageLayout } from '../../ui/frame/PageLayout';
+import { lazyPart } from '../../ui/frame/lazyPart';
 import { Refresh } from '../../ui/hooks/Refresh';
 import bannerPictureUrl from '../../assets/missions/completeMissions.png';
-import { BuyGiftCardModal } from './buyGiftCard/BuyGiftCardModal';
 import { Screens } from './buyGiftCard/steps';
 import { GiftCardTile } from './GiftCardTile';
 import {
@@ -37,6 +35,13 @@ import {
 } from './giftCards';
 
 const bannerPicture = { uri: bannerPictureUrl };
+
+// The tab is among the first screens loaded; its sheets arrive when first shown.
+const BuyGiftCardModal = lazyPart(() => import('./buyGiftCard/BuyGiftCardModal').then((m) => m.BuyGiftCardModal));
+const LoginModal = lazyPart(() => import('../../accounts/login/LoginModal').then((m) => m.LoginModal));
+const GameIdentificationModal = lazyPart(() =>
+  import('../../games/product/GameIdentificationModal').then((m) => m.GameIdentificationModal),
+);
 
 export const GIFT_CARDS_PATH = '/giftcard/';
 export const ECO_GIFT_CARDS_PATH = '/ecoGiftCard/giftCards';
