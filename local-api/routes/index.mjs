@@ -6,6 +6,7 @@ import { cryptoWalletRoutes } from './cryptoWallet.mjs';
 import { cryptoAssetRoutes } from './cryptoAssets.mjs';
 import { gameBundleRoutes } from './gameBundles.mjs';
 import { gamerRoutes } from './gamer.mjs';
+import { giftCardRoutes } from './giftCards.mjs';
 import { guestRoutes } from './guest.mjs';
 import { homeRoutes } from './home.mjs';
 import { liveOpsRoutes } from './liveOps.mjs';
@@ -36,6 +37,7 @@ export const apiRoutes = [
   ...transferRoutes,
   ...cryptoAssetRoutes,
   ...gameBundleRoutes,
+  ...giftCardRoutes,
 ];
 
 export { cryptoAssetControls } from './cryptoAssets.mjs';
