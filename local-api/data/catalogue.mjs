@@ -177,6 +177,8 @@ const BUNDLE_STEPS = [
   { coins: 1200, credits: 220, old: 1000, tag: POPULAR_TAG },
   { coins: 3000, credits: 500, old: 2500 },
   { coins: 8000, credits: 1200, old: 6000, tag: BEST_VALUE_TAG },
+  // Dearer than a new player's balance.
+  { coins: 25000, credits: 3000, old: 20000 },
 ];
 
 function bundleOf(state, g, index, step, extra = {}) {

@@ -4,7 +4,9 @@ import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
 import { cryptoWalletRoutes } from './cryptoWallet.mjs';
 import { cryptoAssetRoutes } from './cryptoAssets.mjs';
+import { gameBundleRoutes } from './gameBundles.mjs';
 import { gamerRoutes } from './gamer.mjs';
+import { giftCardRoutes } from './giftCards.mjs';
 import { guestRoutes } from './guest.mjs';
 import { homeRoutes } from './home.mjs';
 import { liveOpsRoutes } from './liveOps.mjs';
@@ -34,6 +36,8 @@ export const apiRoutes = [
   ...cryptoWalletRoutes,
   ...transferRoutes,
   ...cryptoAssetRoutes,
+  ...gameBundleRoutes,
+  ...giftCardRoutes,
 ];
 
 export { cryptoAssetControls } from './cryptoAssets.mjs';

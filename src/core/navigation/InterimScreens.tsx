@@ -49,10 +49,6 @@ export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
 export const Settings = interim('Settings', topBarAndTabsHidden);
 export const Faq = interim('Faq', topBarHiddenTabsShown);
-export const RewardsScreen = interim('Rewards', {
-  topBar: { visible: false },
-  layout: { backgroundColor: ThemeColors.primaryBackground, componentBackgroundColor: ThemeColors.primaryBackground },
-});
 
 const styles = StyleSheet.create({
   frame: {

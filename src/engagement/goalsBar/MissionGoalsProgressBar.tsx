@@ -25,7 +25,9 @@ import hexagonBackground from '../../assets/header/progressBar/hexagonBackground
 import hexagonClaimBackground from '../../assets/header/progressBar/hexagonClaimBackground.png';
 import claimSuccessStatus from '../../assets/header/progressBar/claimSuccessStatus.png';
 
-const BuyGiftCardModal = lazyPart(() => import('../../ui/frame/InterimGiftCard').then((m) => m.BuyGiftCardModal));
+const BuyGiftCardModal = lazyPart(() =>
+  import('../../wallet/rewards/buyGiftCard/BuyGiftCardModal').then((m) => m.BuyGiftCardModal),
+);
 
 export interface MissionGoalsProgressBarProps {
   missionGoalsProgress: readonly MissionGoalsProgress[];
@@ -153,6 +155,8 @@ export const MissionGoalsProgressBar = observer(function MissionGoalsProgressBar
 
   const isPopUpShown = isTapped || (shouldShowMissionProgressExplaind && isNotificationCheckedOrDisplayed && isInView);
   const stageGoal = stage?.missionGoalProgress ?? undefined;
+  // The goal's first gift card; a goal without one opens no claim sheet.
+  const firstGiftCard = giftCardsOf(stageGoal ?? null)[0];
 
   return (
     <>
@@ -190,10 +194,10 @@ export const MissionGoalsProgressBar = observer(function MissionGoalsProgressBar
         })}
       </Pressable>
       {stage ? <ProgressPopUp isVisible={isPopUpShown} onClose={close} data={stage} onClaim={claim} /> : null}
-      {stage && isGiftCardShown ? (
+      {stage && isGiftCardShown && firstGiftCard ? (
         <BuyGiftCardModal
           isVisible
-          giftCardSelected={giftCardsOf(stageGoal ?? null)[0]}
+          giftCardSelected={firstGiftCard}
           missionGoalProgress={stageGoal}
           initialScreenInBuyGiftCard="claim"
           onClose={() => setIsGiftCardShown(false)}
