@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-/** How much wider and taller than the window the splash draws the sweep. */
-export const ADDITIONAL_GLOW_SIZE = 400;
+export { ADDITIONAL_GLOW_SIZE } from './glowSize';
 
 const START_DELAY_MS = 1000;
 const SWEEP_MS = 4000;

@@ -6,10 +6,13 @@ import { captureException } from '../utils/errorReporting';
 import { dailyBonusesStore } from '../../stores/DailyBonusesStore';
 import { onboardingStore } from '../../stores/OnboardingStore';
 import { AttributionIdSync } from './AttributionIdSync';
-import { ADDITIONAL_GLOW_SIZE, GlowSweep } from './GlowSweep';
+import { ADDITIONAL_GLOW_SIZE } from './glowSize';
 import { InitialChargeProgressBar } from './InitialChargeProgressBar';
 import { initializingStore } from './InitializingStore';
 import { lazyPart } from '../../ui/frame/lazyPart';
+
+// The sweep first moves a second after it mounts; its drawing library stays out of the first load.
+const GlowSweep = lazyPart(() => import('./GlowSweep').then((m) => m.GlowSweep));
 import { openFirstScreen } from './firstScreen';
 import background from '../../assets/initializing/background.png';
 import fenmuLogo from '../../assets/initializing/fenmu_logo.png';

@@ -6,7 +6,10 @@ import { LinearGradient } from '../../platform/gradient';
 import { AppButtonColors } from './AppButtonColors';
 import type { AppButtonTheme } from './AppButtonTheme';
 import { getColors } from './getColors';
-import { ShiningEffect } from './ShiningEffect';
+import { lazyPart } from '../frame/lazyPart';
+
+// The shine first moves 3.5 s after it mounts, so it can arrive after the first load.
+const ShiningEffect = lazyPart(() => import('./ShiningEffect').then((m) => m.ShiningEffect));
 
 export interface AppButtonProps {
   width?: number | `${number}%`;

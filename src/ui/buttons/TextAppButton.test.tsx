@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { WindowWidth } from '../../core/utils/constants';
+import { preloadFrameParts } from '../frame/lazyPart';
 import { AppButtonColors } from './AppButtonColors';
 import { ModalCancelButton } from './ModalCancelButton';
 import { ModalConfirmButton } from './ModalConfirmButton';
@@ -32,9 +33,11 @@ describe('TextAppButton', () => {
   it.each([
     ['a numeric width', 200, true],
     ['a percentage width', '100%' as const, false],
-  ])('draws the shine only with %s', (_name, width, shines) => {
+  ])('draws the shine only with %s', async (_name, width, shines) => {
     const { container } = render(<TextAppButton text="Shine" width={width} shouldShowShiningEffect />);
-    expect(container.querySelector('svg') !== null).toBe(shines);
+    // The shine's module arrives on demand.
+    await preloadFrameParts();
+    await waitFor(() => expect(container.querySelector('svg') !== null).toBe(shines));
   });
 
   it('labels a disabled button in the disabled colour without the glow', () => {
