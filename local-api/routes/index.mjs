@@ -4,6 +4,7 @@ import { catalogueRoutes } from './catalogue.mjs';
 import { creditRoutes } from './credits.mjs';
 import { cryptoWalletRoutes } from './cryptoWallet.mjs';
 import { cryptoAssetRoutes } from './cryptoAssets.mjs';
+import { externalWalletRoutes } from './externalWallet.mjs';
 import { gameBundleRoutes } from './gameBundles.mjs';
 import { gamerRoutes } from './gamer.mjs';
 import { giftCardRoutes } from './giftCards.mjs';
@@ -38,6 +39,7 @@ export const apiRoutes = [
   ...cryptoAssetRoutes,
   ...gameBundleRoutes,
   ...giftCardRoutes,
+  ...externalWalletRoutes,
 ];
 
 export { cryptoAssetControls } from './cryptoAssets.mjs';

@@ -45,7 +45,6 @@ export const ContactUs = interim('ContactUs', {
   topBar: { visible: false, backButton: { visible: false } },
   bottomTabs: { visible: false },
 });
-export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
 export const Settings = interim('Settings', topBarAndTabsHidden);
 export const Faq = interim('Faq', topBarHiddenTabsShown);

@@ -90,7 +90,7 @@ const SCREENS: readonly LazyScreen[] = [
     'MultipleAccounts',
   ),
   lazyScreen(NavigationMap.ManageWallet, () => import('../../wallet/crypto/walletScreens'), 'ManageWallet'),
-  lazyScreen(NavigationMap.ChangeWallet, () => import('./InterimScreens'), 'ChangeWallet'),
+  lazyScreen(NavigationMap.ChangeWallet, () => import('../../wallet/crypto/external/ChangeWallet'), 'ChangeWallet'),
   lazyScreen(NavigationMap.ExportPrivateKey, () => import('../../wallet/crypto/walletScreens'), 'ExportPrivateKey'),
   lazyScreen(
     NavigationMap.ChangeWalletPassword,

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import BottomSheetModal from '../../ui/modals/BottomSheetModal';
 import { Loading } from '../../ui/widgets/Loading';
-import { ChooseExternalWallet } from './ChooseExternalWallet';
+import { ChooseExternalWallet } from './external/ChooseExternalWallet';
 import { CreateFenmuWallet, type CreateWalletPage } from './CreateFenmuWallet';
 import { BUTTON_OVERHANG } from './layout';
 
@@ -46,6 +46,7 @@ export function CreateWalletModal({ componentId, isVisible, onClose, onCompleteF
                 switchPageFunction={setPage}
                 isLoading={isConnecting}
                 setIsLoading={setIsConnecting}
+                closeSheet={onClose}
               />
             )}
           </ScrollView>

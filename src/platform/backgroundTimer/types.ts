@@ -1,0 +1,12 @@
+export type TimerId = number;
+
+/**
+ * Timers that keep running while the app is in the background (on a phone the system pauses the
+ * page's own timers there). Browser: the window's timers.
+ */
+export interface BackgroundTimer {
+  setTimeout(callback: () => void, ms: number): TimerId;
+  clearTimeout(id: TimerId): void;
+  setInterval(callback: () => void, ms: number): TimerId;
+  clearInterval(id: TimerId): void;
+}
