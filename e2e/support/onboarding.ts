@@ -41,14 +41,17 @@ const handled = new WeakSet<Page>();
 export async function takeNewPlayerPopUps(page: Page): Promise<void> {
   if (handled.has(page)) return;
   handled.add(page);
+  const great = page.getByRole('button', { name: 'GREAT', exact: true });
+  const explanation = page.getByTestId('progress-pop-up').filter({ has: great });
+  // The explanation is a sheet of its own: over the gift, it takes the gift's touches.
   await page.addLocatorHandler(page.getByTestId('first-game-gift'), async (gift) => {
+    if (await explanation.isVisible()) await explanation.getByRole('button', { name: 'GREAT', exact: true }).click();
     await gift.getByRole('button', { name: 'AMAZING', exact: true }).click();
   });
-  const great = page.getByRole('button', { name: 'GREAT', exact: true });
   await page.addLocatorHandler(
-    page.getByTestId('progress-pop-up').filter({ has: great }),
-    async (explanation) => {
-      await explanation.getByRole('button', { name: 'GREAT', exact: true }).click();
+    explanation,
+    async (shown) => {
+      await shown.getByRole('button', { name: 'GREAT', exact: true }).click();
     },
     { noWaitAfter: true },
   );
@@ -66,25 +69,48 @@ async function clickIfShown(page: Page, testId: string, name: string, ms: number
 }
 
 /**
- * Takes a fresh guest past the on-boarding choice (the first tile) to the lobby. The lobby opens
- * the favourite's game page by itself, under its first-game gift; this takes the gift, closes the
- * page's pop-ups, goes back and closes the pop-ups that the lobby then shows, so the lobby is in
- * view with nothing over it. The gift and the goals bar's explanation are handled for the rest of
- * the walk too (`takeNewPlayerPopUps`).
- * Every test that starts as a new player goes through here, so the road is written once.
+ * Closes the goals bar's first-visit explanation if it shows within `ms`. It comes as soon as the
+ * lobby is released, beside the lobby's own start-up pop-ups, and takes the taps meant for them.
  */
-export async function passOnboarding(page: Page): Promise<void> {
+export async function closeGoalsExplanation(page: Page, ms = 1_000): Promise<void> {
+  await clickIfShown(page, 'progress-pop-up', 'GREAT', ms);
+}
+
+/**
+ * Leaves the favourite's game page that the lobby opened by itself after the on-boarding choice:
+ * takes the first-game gift, closes the page's pop-ups, goes back and waits for the lobby.
+ */
+export async function leaveFavouritePage(page: Page): Promise<void> {
+  await takeNewPlayerPopUps(page);
+  await page
+    .getByTestId('first-game-gift')
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .catch(() => undefined);
+  await closeGoalsExplanation(page);
+  await clickIfShown(page, 'first-game-gift', 'AMAZING', 1_000);
+  await closeGoalsExplanation(page);
+  await closeGamePagePopUps(page);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
+}
+
+/**
+ * Takes a fresh guest past the on-boarding choice (the first tile) to the lobby, through the
+ * favourite's page (`leaveFavouritePage`), and closes the pop-ups that the lobby then shows, so the
+ * lobby is in view with nothing over it; `{ keepLobbyPopUps: true }` leaves those to the walk. The
+ * gift and the goals bar's explanation are handled for the rest of the walk too
+ * (`takeNewPlayerPopUps`). Every test that starts as a new player goes through here, so the road is
+ * written once.
+ */
+export async function passOnboarding(page: Page, options: { keepLobbyPopUps?: boolean } = {}): Promise<void> {
   await takeNewPlayerPopUps(page);
   const choice = page.getByTestId('screen-ChooseGame');
   await choice.waitFor({ timeout: WAIT_MS });
   await choice.getByTestId('choose-game-tile').first().click();
   await page.getByRole('tablist').waitFor({ timeout: WAIT_MS });
   await page.getByTestId('screen-ProductView').waitFor({ state: 'visible', timeout: WAIT_MS });
-  await clickIfShown(page, 'first-game-gift', 'AMAZING', 5_000);
-  await clickIfShown(page, 'progress-pop-up', 'GREAT', 1_000);
-  await closeGamePagePopUps(page);
-  await page.keyboard.press('Escape');
-  await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
+  await leaveFavouritePage(page);
+  if (options.keepLobbyPopUps) return;
   await closeLobbyPopUps(page);
-  await clickIfShown(page, 'progress-pop-up', 'GREAT', 1_000);
+  await closeGoalsExplanation(page);
 }
