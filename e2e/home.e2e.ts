@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import { closeGoalsExplanation, closeLobbyPopUps, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -85,6 +85,7 @@ describe('the home road', () => {
     await shows(page, 'welcome-back-modal');
     expect(await page.getByText('Welcome back to Fenmu!').count()).toBe(1);
     await app.screenshot(page, 'home-welcome-back');
+    await closeGoalsExplanation(page);
     await tapBackdrop(page);
 
     await page.getByTestId('live-ops-background').first().waitFor({ state: 'visible', timeout: WAIT_MS });
@@ -120,6 +121,7 @@ describe('the home road', () => {
     });
     await page.reload({ waitUntil: 'load' });
     await shows(page, 'welcome-back-modal');
+    await closeGoalsExplanation(page);
     await tapBackdrop(page);
 
     await shows(page, 'notification-modal');

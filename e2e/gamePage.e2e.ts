@@ -11,7 +11,7 @@ import {
   settled,
   stubStorePages,
 } from './support/gamePage';
-import { passOnboarding } from './support/onboarding';
+import { closeGoalsExplanation, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -37,7 +37,7 @@ async function newPlayerInLobby(): Promise<Page> {
   const page = await app.open('/');
   await stubStorePages(page);
   await passOnboarding(page);
-  await page.getByTestId('screen-Lobby').getByRole('button', { name: 'Candy Cascade' }).waitFor();
+  await page.getByTestId('screen-Lobby').getByRole('button', { name: 'Candy Cascade' }).first().waitFor();
   return page;
 }
 
@@ -87,6 +87,8 @@ describe('the game page', () => {
     await settled(page);
     await app.screenshot(page, 'game-page-first-game-gift');
 
+    // The goals bar explains itself over the gift first.
+    await closeGoalsExplanation(page, 5_000);
     await page.getByRole('button', { name: 'AMAZING' }).click();
     await page.getByTestId('first-game-gift').waitFor({ state: 'detached' });
     // A new player may claim the welcome bonus: the favourite's page waits behind its gate.

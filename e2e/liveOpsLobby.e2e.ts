@@ -1,4 +1,3 @@
-// Runs once the lobby draws the live-ops renderer: rename to liveOpsLobby.e2e.ts to enable.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
@@ -33,7 +32,7 @@ async function actionsPosted(): Promise<string[]> {
 describe("the lobby's live-ops pop-ups", () => {
   it('shows the templates one after another in all three faces, each closed in turn, posting where asked', async () => {
     const page = await app.open('/');
-    await passOnboarding(page);
+    await passOnboarding(page, { keepLobbyPopUps: true });
 
     const seen: string[] = [];
     for (let face = await shownFace(page, 20_000); face !== null; face = await shownFace(page)) {
@@ -80,7 +79,7 @@ describe("the lobby's live-ops pop-ups", () => {
       ],
     });
     const page = await app.open('/');
-    await passOnboarding(page);
+    await passOnboarding(page, { keepLobbyPopUps: true });
 
     await page.getByText('Good one').waitFor({ timeout: 20_000 });
     expect(await page.getByText('Broken').count()).toBe(0);
