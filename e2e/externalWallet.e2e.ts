@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, leaveFavouritePage, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 const SAVE = '/api/gamer/cryptoWallet';
@@ -12,6 +12,17 @@ const TEST_ACCOUNT = '0x5f3a9c1e7b2d4068ac91e2f7b3d8465c0e1a9b27';
 interface WalletControls {
   requests: number;
   approve(accounts?: string[]): void;
+}
+
+/**
+ * The lobby again, as the new root: in the session of the on-boarding choice it opens the
+ * favourite's page once more, and its start-up pop-ups come again.
+ */
+async function lobbyInView(page: Page) {
+  const favourite = page.getByTestId('screen-ProductView');
+  await favourite.or(page.getByTestId('screen-Lobby')).first().waitFor({ state: 'visible', timeout: 20_000 });
+  if (await favourite.isVisible()) await leaveFavouritePage(page);
+  await closeLobbyPopUps(page);
 }
 
 /** A new guest on the Profile tab, whose page header carries the menu. */
@@ -87,7 +98,7 @@ async function connectFromSheet(page: Page) {
 
 async function backToLobby(page: Page) {
   await page.getByTestId('wallet-connected').getByRole('button', { name: 'Back' }).click();
-  await page.getByTestId('screen-Lobby').waitFor({ state: 'visible' });
+  await lobbyInView(page);
   expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Home');
 }
 
@@ -99,7 +110,7 @@ async function createInAppWallet(page: Page) {
   await page.getByLabel('Confirm PIN Code', { exact: true }).fill('123456');
   await page.getByRole('button', { name: 'Confirm', exact: true }).click();
   await page.getByRole('button', { name: /Collect/ }).click();
-  await page.getByTestId('screen-Lobby').waitFor({ state: 'visible' });
+  await lobbyInView(page);
 }
 
 async function openManageWallet(page: Page): Promise<Locator> {
@@ -150,7 +161,7 @@ describe('the external wallet', () => {
     await app.screenshot(page, 'external-wallet-disconnect');
     const reloadsBefore = (await app.api.requests({ path: WALLET_DATA, method: 'GET' })).length;
     await sheet.getByRole('button', { name: 'Confirm' }).click();
-    await page.getByTestId('screen-Lobby').waitFor({ state: 'visible' });
+    await lobbyInView(page);
 
     const disconnects = await app.api.requests({ path: DISCONNECT, method: 'POST' });
     expect(disconnects).toHaveLength(1);
@@ -225,6 +236,7 @@ describe('the external wallet', () => {
   });
 
   it('a refused save shows the failure and leaves the player without a wallet', async () => {
+    app.allowConsoleErrors(/status of 400 .*cryptoWallet/);
     const page = await openProfile();
     await app.api.status(400, { path: SAVE, method: 'PUT' });
     const connection = await openConnectionPage(page);

@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import BottomSheetModal from '../../ui/modals/BottomSheetModal';
-import { Loading } from '../../ui/widgets/Loading';
 import { ChooseExternalWallet } from './external/ChooseExternalWallet';
 import { CreateFenmuWallet, type CreateWalletPage } from './CreateFenmuWallet';
 import { BUTTON_OVERHANG } from './layout';
@@ -24,36 +23,34 @@ export function CreateWalletModal({ componentId, isVisible, onClose, onCompleteF
   const [page, setPage] = useState<CreateWalletPage>('CreateFenmuWallet');
   const [isConnecting, setIsConnecting] = useState(false);
   return (
-    <>
-      <BottomSheetModal
-        isVisible={isVisible}
-        onClose={onClose}
-        alignItems="stretch"
-        testID="create-wallet-modal"
-        contentBottom={
-          <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
-            {page === 'CreateFenmuWallet' ? (
-              <CreateFenmuWallet
-                componentId={componentId}
-                switchPageFunction={setPage}
-                onCompleteFlow={onCompleteFlow}
-                gameId={gameId}
-                closeSheet={onClose}
-              />
-            ) : (
-              <ChooseExternalWallet
-                componentId={componentId}
-                switchPageFunction={setPage}
-                isLoading={isConnecting}
-                setIsLoading={setIsConnecting}
-                closeSheet={onClose}
-              />
-            )}
-          </ScrollView>
-        }
-      />
-      {isConnecting ? <Loading /> : null}
-    </>
+    <BottomSheetModal
+      isVisible={isVisible}
+      onClose={onClose}
+      alignItems="stretch"
+      loading={isConnecting}
+      testID="create-wallet-modal"
+      contentBottom={
+        <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.content}>
+          {page === 'CreateFenmuWallet' ? (
+            <CreateFenmuWallet
+              componentId={componentId}
+              switchPageFunction={setPage}
+              onCompleteFlow={onCompleteFlow}
+              gameId={gameId}
+              closeSheet={onClose}
+            />
+          ) : (
+            <ChooseExternalWallet
+              componentId={componentId}
+              switchPageFunction={setPage}
+              isLoading={isConnecting}
+              setIsLoading={setIsConnecting}
+              closeSheet={onClose}
+            />
+          )}
+        </ScrollView>
+      }
+    />
   );
 }
 
