@@ -46,3 +46,25 @@ export const newPasswordSchema = object({
     translate('Screens.Auth.ForgotPasswordSubmit.PasswordsMustMatchMessage'),
   ),
 });
+
+// Required comes first, so that an empty field says so rather than the rule.
+const signUpPasswordRule = () =>
+  string()
+    .required(translate('Common.Required'))
+    .matches(signUpPasswordRegex, translate('Screens.Auth.SignUp.PasswordRulesMessage'));
+
+/** The e-mail sign-up: user name, e-mail and the password twice. */
+export const signUpSchema = object({
+  username: string().required(translate('Common.Required')),
+  email: string().required(translate('Common.Required')).email(translate('Common.InvalidEmailText')),
+  password: signUpPasswordRule(),
+  passwordConfirmation: signUpPasswordRule().oneOf(
+    [ref('password')],
+    translate('Screens.Auth.SignUp.PasswordsMustMatchMessage'),
+  ),
+});
+
+/** The code mailed to confirm a sign-up. */
+export const confirmCodeSchema = object({
+  code: string().required(translate('Common.Required')).min(6),
+});
