@@ -58,9 +58,11 @@ export const signUpSchema = object({
   username: string().required(translate('Common.Required')),
   email: string().required(translate('Common.Required')).email(translate('Common.InvalidEmailText')),
   password: signUpPasswordRule(),
-  passwordConfirmation: signUpPasswordRule().oneOf(
-    [ref('password')],
+  // A test rather than a one-of list, which would hide "Required" from an empty confirmation.
+  passwordConfirmation: signUpPasswordRule().test(
+    'same-password',
     translate('Screens.Auth.SignUp.PasswordsMustMatchMessage'),
+    (value, context) => value === (context.parent as { password?: string }).password,
   ),
 });
 
