@@ -129,6 +129,10 @@ describe('signing up on the login sheet', () => {
     // One from the sheet, one from the registration of a new member.
     expect(await analyticsEvents(page, 'frb_registration_conv')).toHaveLength(2);
 
+    // While the log-out replaces the root, the rewards loads still under way meet the dropped token, and the
+    // connection probe asks the bare API address.
+    app.allowConsoleErrors(/status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/api\/(giftcard|ecoGiftCard)\//);
+    app.allowConsoleErrors(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\)$/);
     // Logged out, the e-mail and the password sign the member in again (no daily bonus in the way).
     await app.api.status(200, {
       path: '/api/WeeklyBonus/eligible',
