@@ -119,14 +119,22 @@ export async function startCompatProxy({ pool, port = 0 }) {
   }
 
   // The pool takes the e-mail along with its verified mark.
-  const setVerified = (username, email, value) =>
+  const markVerified = (username, email) =>
     callPool(pool.endpoint, 'AdminUpdateUserAttributes', {
       UserPoolId: pool.userPoolId,
       Username: username,
       UserAttributes: [
         { Name: 'email', Value: email },
-        { Name: 'email_verified', Value: value },
+        { Name: 'email_verified', Value: 'true' },
       ],
+    });
+
+  // Dropping the mark rather than setting it false: the pool would mail a verification code for that.
+  const dropVerified = (username) =>
+    callPool(pool.endpoint, 'AdminDeleteUserAttributes', {
+      UserPoolId: pool.userPoolId,
+      Username: username,
+      UserAttributeNames: ['email_verified'],
     });
 
   async function forward(operation, body, target) {
@@ -181,8 +189,8 @@ export async function startCompatProxy({ pool, port = 0 }) {
     const { status, answer } = await forward(operation, body, target);
     call.status = status;
     if (alias?.email && status < 400) {
-      if (alias.holder) await setVerified(alias.holder, alias.email, 'false');
-      await setVerified(String(body.Username), alias.email, 'true');
+      if (alias.holder) await dropVerified(alias.holder);
+      await markVerified(String(body.Username), alias.email);
     }
     if (status >= 400) {
       let name = String(answer.__type ?? 'UnknownError')
