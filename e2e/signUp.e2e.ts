@@ -114,6 +114,8 @@ describe('signing up on the login sheet', () => {
     await shoot(page, 'sign-up-code-sheet');
     await codeSheet.getByText('Confirm', { exact: true }).click();
     await waitForMemberProfile(page);
+    // The nickname is the trimmed user name.
+    await page.getByText(`Hi, ${name}`).filter({ visible: true }).waitFor();
     await shoot(page, 'sign-up-member-profile');
 
     const confirmations = await poolCalls('ConfirmSignUp', name);
