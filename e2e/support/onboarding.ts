@@ -42,10 +42,12 @@ export async function takeNewPlayerPopUps(page: Page): Promise<void> {
   if (handled.has(page)) return;
   handled.add(page);
   const great = page.getByRole('button', { name: 'GREAT', exact: true });
-  const explanation = page.getByTestId('progress-pop-up').filter({ has: great });
+  // Every screen with a page header holds a goals bar; more than one may explain itself.
+  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true });
   // The explanation is a sheet of its own: over the gift, it takes the gift's touches.
   await page.addLocatorHandler(page.getByTestId('first-game-gift'), async (gift) => {
-    if (await explanation.isVisible()) await explanation.getByRole('button', { name: 'GREAT', exact: true }).click();
+    if (await explanation.first().isVisible())
+      await explanation.first().getByRole('button', { name: 'GREAT', exact: true }).click();
     await gift.getByRole('button', { name: 'AMAZING', exact: true }).click();
   });
   await page.addLocatorHandler(
@@ -59,7 +61,7 @@ export async function takeNewPlayerPopUps(page: Page): Promise<void> {
 
 /** Presses the named button inside `testId` if it shows within `ms`; tells whether it did. */
 async function clickIfShown(page: Page, testId: string, name: string, ms: number): Promise<boolean> {
-  const button = page.getByTestId(testId).getByRole('button', { name, exact: true }).first();
+  const button = page.getByTestId(testId).getByRole('button', { name, exact: true }).filter({ visible: true }).first();
   const shown = await button.waitFor({ state: 'visible', timeout: ms }).then(
     () => true,
     () => false,
@@ -113,4 +115,20 @@ export async function passOnboarding(page: Page, options: { keepLobbyPopUps?: bo
   if (options.keepLobbyPopUps) return;
   await closeLobbyPopUps(page);
   await closeGoalsExplanation(page);
+}
+
+/**
+ * Waits for the lobby after a go-home. In the process of the on-boarding choice every new lobby
+ * opens the favourite's page again; this leaves that page when it comes.
+ */
+export async function backToLobby(page: Page): Promise<void> {
+  const lobby = page.getByTestId('screen-Lobby');
+  const favourite = page.getByTestId('screen-ProductView');
+  await lobby.or(favourite).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  const reopened = await favourite.waitFor({ state: 'visible', timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (reopened) await leaveFavouritePage(page);
+  await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
 }

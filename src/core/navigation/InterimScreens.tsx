@@ -10,7 +10,6 @@ import { BottomMenuScreens } from './NavigationMap';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
-const topBarHidden: Options = { topBar: { visible: false } };
 const topBarHiddenTabsShown: Options = { topBar: { visible: false }, bottomTabs: { visible: true } };
 const topBarAndTabsHidden: Options = { topBar: { visible: false }, bottomTabs: { visible: false } };
 
@@ -39,8 +38,6 @@ function interim(name: string, options?: Options): ScreenWithOptions<object> {
   return Screen;
 }
 
-export const Signup = interim('Signup');
-export const ConfirmSignUp = interim('ConfirmSignUp', topBarHidden);
 export const ContactUs = interim('ContactUs', {
   topBar: { visible: false, backButton: { visible: false } },
   bottomTabs: { visible: false },

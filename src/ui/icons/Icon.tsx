@@ -4,7 +4,7 @@ import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import { ThemeColors } from '../../core/theme/ThemeColors';
 
 export type IconName =
-  'times-circle' | 'eye' | 'eye-slash' | 'angle-left' | 'bars' | 'search' | 'lock' | 'envelope' | 'sign-out';
+  'times-circle' | 'eye' | 'eye-slash' | 'angle-left' | 'bars' | 'search' | 'lock' | 'envelope' | 'sign-out' | 'user';
 
 export interface IconProps {
   name: IconName;
@@ -61,6 +61,19 @@ function Glyph({ name, color }: { name: IconName; color: string }) {
         <>
           <Rect x={2.5} y={5} width={19} height={14} rx={2.5} fill="none" stroke={color} strokeWidth={2} />
           <Path d="M3.5 6.5 L12 13 L20.5 6.5" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
+        </>
+      );
+    case 'user':
+      return (
+        <>
+          <Circle cx={12} cy={8} r={4.5} fill="none" stroke={color} strokeWidth={2} />
+          <Path
+            d="M3.5 21 C4.5 15.5 8 13.5 12 13.5 C16 13.5 19.5 15.5 20.5 21"
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+          />
         </>
       );
     case 'sign-out':
