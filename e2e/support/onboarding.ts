@@ -132,3 +132,37 @@ export async function backToLobby(page: Page): Promise<void> {
   if (reopened) await leaveFavouritePage(page);
   await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
 }
+
+/**
+ * `takeNewPlayerPopUps`, with a gift handler that also copes with the goals bar's explanation coming
+ * over the gift while the gift is being taken: inside a handler no other handler runs, so the gift's
+ * handler closes the explanation itself, as often as it comes, until the gift is gone.
+ */
+export async function takeNewPlayerPopUpsSteadily(page: Page): Promise<void> {
+  await takeNewPlayerPopUps(page);
+  const gift = page.getByTestId('first-game-gift');
+  await page.removeLocatorHandler(gift);
+  const explanation = page
+    .getByTestId('progress-pop-up')
+    .filter({ visible: true })
+    .getByRole('button', { name: 'GREAT', exact: true });
+  const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
+  await page.addLocatorHandler(gift, async () => {
+    const deadline = Date.now() + WAIT_MS;
+    try {
+      while ((await gift.isVisible()) && Date.now() < deadline) {
+        if (await explanation.first().isVisible()) {
+          await explanation
+            .first()
+            .click({ timeout: 1_000 })
+            .catch(() => undefined);
+        }
+        // A short try: the explanation may come meanwhile and take the tap.
+        await amazing.click({ timeout: 1_000 }).catch(() => undefined);
+      }
+    } catch (error) {
+      // The walk has ended and closed its page meanwhile.
+      if (!page.isClosed()) throw error;
+    }
+  });
+}
