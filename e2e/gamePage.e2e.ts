@@ -11,7 +11,7 @@ import {
   settled,
   stubStorePages,
 } from './support/gamePage';
-import { closeGoalsExplanation, passOnboarding, takeNewPlayerPopUpsSteadily } from './support/onboarding';
+import { closeGoalsExplanation, passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -36,7 +36,7 @@ async function openGame(page: Page, name: string): Promise<void> {
 async function newPlayerInLobby(): Promise<Page> {
   const page = await app.open('/');
   await stubStorePages(page);
-  await takeNewPlayerPopUpsSteadily(page);
+  await takeNewPlayerPopUps(page);
   await passOnboarding(page);
   await page.getByTestId('screen-Lobby').getByRole('button', { name: 'Candy Cascade' }).first().waitFor();
   return page;

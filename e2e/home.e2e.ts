@@ -5,13 +5,13 @@ import {
   closeGoalsExplanation,
   closeLobbyPopUps,
   passOnboarding as passOnboardingOnce,
-  takeNewPlayerPopUpsSteadily,
+  takeNewPlayerPopUps,
 } from './support/onboarding';
 
 const app = createAppSession();
 
 async function passOnboarding(page: Page): Promise<void> {
-  await takeNewPlayerPopUpsSteadily(page);
+  await takeNewPlayerPopUps(page);
   await passOnboardingOnce(page);
 }
 

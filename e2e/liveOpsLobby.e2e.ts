@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { passOnboarding, takeNewPlayerPopUpsSteadily } from './support/onboarding';
+import { passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -32,7 +32,7 @@ async function actionsPosted(): Promise<string[]> {
 describe("the lobby's live-ops pop-ups", () => {
   it('shows the templates one after another in all three faces, each closed in turn, posting where asked', async () => {
     const page = await app.open('/');
-    await takeNewPlayerPopUpsSteadily(page);
+    await takeNewPlayerPopUps(page);
     await passOnboarding(page, { keepLobbyPopUps: true });
 
     const seen: string[] = [];
@@ -85,7 +85,7 @@ describe("the lobby's live-ops pop-ups", () => {
       ],
     });
     const page = await app.open('/');
-    await takeNewPlayerPopUpsSteadily(page);
+    await takeNewPlayerPopUps(page);
     await passOnboarding(page, { keepLobbyPopUps: true });
 
     await page.getByText('Good one').waitFor({ timeout: 20_000 });
