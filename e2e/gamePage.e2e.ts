@@ -11,7 +11,7 @@ import {
   settled,
   stubStorePages,
 } from './support/gamePage';
-import { closeGoalsExplanation, passOnboarding } from './support/onboarding';
+import { closeGoalsExplanation, passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -36,6 +36,7 @@ async function openGame(page: Page, name: string): Promise<void> {
 async function newPlayerInLobby(): Promise<Page> {
   const page = await app.open('/');
   await stubStorePages(page);
+  await takeNewPlayerPopUps(page);
   await passOnboarding(page);
   await page.getByTestId('screen-Lobby').getByRole('button', { name: 'Candy Cascade' }).first().waitFor();
   return page;
@@ -43,6 +44,8 @@ async function newPlayerInLobby(): Promise<Page> {
 
 describe('the game page', () => {
   it('opens from the cache on Missions; INSTALL opens the store page once, and back in the foreground the small button shows', async () => {
+    // The favourite's Play waits behind the welcome-bonus gate until that bonus is claimed.
+    await app.api.status(200, { path: '/api/gamer/isWelcomeBonusEligible', method: 'GET', body: false });
     const page = await newPlayerInLobby();
     const before = await lastSeq();
     await openGame(page, 'Nebula Drift');

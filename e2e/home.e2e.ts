@@ -1,9 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { closeGoalsExplanation, closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import {
+  closeGoalsExplanation,
+  closeLobbyPopUps,
+  passOnboarding as passOnboardingOnce,
+  takeNewPlayerPopUps,
+} from './support/onboarding';
 
 const app = createAppSession();
+
+async function passOnboarding(page: Page): Promise<void> {
+  await takeNewPlayerPopUps(page);
+  await passOnboardingOnce(page);
+}
 
 const WAIT_MS = 30_000;
 const CHOSEN_GAME = '/api/gamer/v2/chosenGame';

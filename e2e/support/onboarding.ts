@@ -44,16 +44,39 @@ export async function takeNewPlayerPopUps(page: Page): Promise<void> {
   const great = page.getByRole('button', { name: 'GREAT', exact: true });
   // Every screen with a page header holds a goals bar; more than one may explain itself.
   const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true });
-  // The explanation is a sheet of its own: over the gift, it takes the gift's touches.
-  await page.addLocatorHandler(page.getByTestId('first-game-gift'), async (gift) => {
-    if (await explanation.first().isVisible())
-      await explanation.first().getByRole('button', { name: 'GREAT', exact: true }).click();
-    await gift.getByRole('button', { name: 'AMAZING', exact: true }).click();
+  // The explanation is a sheet of its own: over the gift, it takes the gift's touches, and it may come
+  // while the gift is being taken. Inside a handler no other handler runs, so the gift's handler
+  // closes the explanation itself, as often as it comes, until the gift is gone.
+  const gift = page.getByTestId('first-game-gift');
+  const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
+  await page.addLocatorHandler(gift, async () => {
+    const deadline = Date.now() + WAIT_MS;
+    try {
+      while ((await gift.isVisible()) && Date.now() < deadline) {
+        if (await explanation.first().isVisible()) {
+          await explanation
+            .first()
+            .getByRole('button', { name: 'GREAT', exact: true })
+            .click({ timeout: 1_000 })
+            .catch(() => undefined);
+        }
+        // A short try: the explanation may come meanwhile and take the tap.
+        await amazing.click({ timeout: 1_000 }).catch(() => undefined);
+      }
+    } catch (error) {
+      // The walk has ended and closed its page meanwhile.
+      if (!page.isClosed()) throw error;
+    }
   });
   await page.addLocatorHandler(
     explanation,
     async (shown) => {
-      await shown.getByRole('button', { name: 'GREAT', exact: true }).click();
+      // A sheet over it (the gift's own handler deals with the gift) may hold the tap back.
+      await shown
+        .first()
+        .getByRole('button', { name: 'GREAT', exact: true })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
     },
     { noWaitAfter: true },
   );
