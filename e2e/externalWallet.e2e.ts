@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { closeLobbyPopUps, leaveFavouritePage, passOnboarding } from './support/onboarding';
+import { backToLobby, closeLobbyPopUps, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 const SAVE = '/api/gamer/cryptoWallet';
@@ -14,14 +14,9 @@ interface WalletControls {
   approve(accounts?: string[]): void;
 }
 
-/**
- * The lobby again, as the new root: in the session of the on-boarding choice it opens the
- * favourite's page once more, and its start-up pop-ups come again.
- */
+/** The lobby again, as the new root, with nothing over it. */
 async function lobbyInView(page: Page) {
-  const favourite = page.getByTestId('screen-ProductView');
-  await favourite.or(page.getByTestId('screen-Lobby')).first().waitFor({ state: 'visible', timeout: 20_000 });
-  if (await favourite.isVisible()) await leaveFavouritePage(page);
+  await backToLobby(page);
   await closeLobbyPopUps(page);
 }
 
@@ -96,7 +91,7 @@ async function connectFromSheet(page: Page) {
   await page.getByText('Wallet Connected', { exact: true }).waitFor();
 }
 
-async function backToLobby(page: Page) {
+async function closeConnectedToLobby(page: Page) {
   await page.getByTestId('wallet-connected').getByRole('button', { name: 'Back' }).click();
   await lobbyInView(page);
   expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Home');
@@ -141,14 +136,14 @@ describe('the external wallet', () => {
     expect(saves.map((request) => request.body)).toEqual([
       { CryptoWalletAddress: TEST_ACCOUNT, WalletType: 'Metamask' },
     ]);
-    await backToLobby(page);
+    await closeConnectedToLobby(page);
     await menuOffers(page, 'Manage Wallet');
   });
 
   it('disconnects from Manage Wallet with one request and one reload, then offers Create Wallet', async () => {
     const page = await openProfile();
     await connectFromSheet(page);
-    await backToLobby(page);
+    await closeConnectedToLobby(page);
     const manage = await openManageWallet(page);
     const link = manage.getByRole('link', { name: 'Disconnect Wallet' });
     await link.waitFor();
@@ -232,7 +227,7 @@ describe('the external wallet', () => {
     expect(saves.map((request) => request.body)).toEqual([
       { CryptoWalletAddress: TEST_ACCOUNT, WalletType: 'Metamask' },
     ]);
-    await backToLobby(page);
+    await closeConnectedToLobby(page);
   });
 
   it('a refused save shows the failure and leaves the player without a wallet', async () => {
