@@ -1,7 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { backToLobby, closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, leaveFavouritePage, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 const SAVE = '/api/gamer/cryptoWallet';
@@ -14,9 +14,20 @@ interface WalletControls {
   approve(accounts?: string[]): void;
 }
 
-/** The lobby again, as the new root, with nothing over it. */
+/**
+ * The lobby again, as the new root, with nothing over it. In the session of the on-boarding choice
+ * the new lobby opens the favourite's page again at once, so the lobby may be there but hidden.
+ */
 async function lobbyInView(page: Page) {
-  await backToLobby(page);
+  const lobby = page.getByTestId('screen-Lobby');
+  const favourite = page.getByTestId('screen-ProductView');
+  await lobby.or(favourite).filter({ visible: true }).first().waitFor({ timeout: 20_000 });
+  const reopened = await favourite.waitFor({ state: 'visible', timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (reopened) await leaveFavouritePage(page);
+  await lobby.waitFor({ state: 'visible' });
   await closeLobbyPopUps(page);
 }
 
