@@ -203,43 +203,49 @@ describe('the external wallet', () => {
     expect(await app.api.requests({ path: SAVE, method: 'PUT' })).toHaveLength(1);
   });
 
-  it('changes an in-app wallet to an external one; Cancel on either step sends nothing', async () => {
-    const page = await openProfile();
-    await createInAppWallet(page);
-    const countBefore = (await app.api.requests()).length;
-    const changeWallet = async () => {
+  // A long walk: the creation road first, then the change of wallet three times.
+  it(
+    'changes an in-app wallet to an external one; Cancel on either step sends nothing',
+    { timeout: 150_000 },
+    async () => {
+      const page = await openProfile();
+      await createInAppWallet(page);
       const manage = await openManageWallet(page);
-      await manage.getByRole('button', { name: 'Change Wallet' }).click();
-      const screen = page.getByTestId('screen-ChangeWallet');
-      await screen.getByTestId('switch-to-external-wallet').waitFor();
-      return screen;
-    };
+      const countBefore = (await app.api.requests()).length;
+      // Each Cancel comes back to Manage Wallet.
+      const changeWallet = async () => {
+        await manage.getByRole('button', { name: 'Change Wallet' }).click();
+        const screen = page.getByTestId('screen-ChangeWallet');
+        await screen.getByTestId('switch-to-external-wallet').waitFor();
+        return screen;
+      };
 
-    let screen = await changeWallet();
-    await screen.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByTestId('screen-ManageWallet').waitFor({ state: 'visible' });
-    screen = await changeWallet();
-    await untilStill(screen.getByRole('button', { name: 'Metamask' }));
-    await app.screenshot(page, 'external-wallet-change-choose');
-    await screen.getByRole('button', { name: 'Metamask' }).click();
-    await screen.getByTestId('confirm-switch-to-external-wallet').waitFor();
-    await app.screenshot(page, 'external-wallet-change-confirm');
-    await screen.getByRole('button', { name: 'Cancel' }).click();
-    await page.getByTestId('screen-ManageWallet').waitFor({ state: 'visible' });
-    const sent = (await app.api.requests()).slice(countBefore).map((r) => `${r.method} ${r.path}`);
-    expect(sent.filter((line) => /cryptoWallet$|disconnect/i.test(line) && !line.startsWith('GET'))).toEqual([]);
+      let screen = await changeWallet();
+      await screen.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId('screen-ManageWallet').waitFor({ state: 'visible' });
+      screen = await changeWallet();
+      await untilStill(screen.getByRole('button', { name: 'Metamask' }));
+      await app.screenshot(page, 'external-wallet-change-choose');
+      await screen.getByRole('button', { name: 'Metamask' }).click();
+      await screen.getByTestId('confirm-switch-to-external-wallet').waitFor();
+      await app.screenshot(page, 'external-wallet-change-confirm');
+      await screen.getByRole('button', { name: 'Cancel' }).click();
+      await page.getByTestId('screen-ManageWallet').waitFor({ state: 'visible' });
+      const sent = (await app.api.requests()).slice(countBefore).map((r) => `${r.method} ${r.path}`);
+      expect(sent.filter((line) => /cryptoWallet$|disconnect/i.test(line) && !line.startsWith('GET'))).toEqual([]);
 
-    screen = await changeWallet();
-    await screen.getByRole('button', { name: 'Metamask' }).click();
-    await screen.getByRole('button', { name: 'Confirm' }).click();
-    await walletApp(page).getByRole('button', { name: 'Approve' }).click();
-    await page.getByText('Wallet Connected', { exact: true }).waitFor();
-    const saves = await app.api.requests({ path: SAVE, method: 'PUT' });
-    expect(saves.map((request) => request.body)).toEqual([
-      { CryptoWalletAddress: TEST_ACCOUNT, WalletType: 'Metamask' },
-    ]);
-    await closeConnectedToLobby(page);
-  });
+      screen = await changeWallet();
+      await screen.getByRole('button', { name: 'Metamask' }).click();
+      await screen.getByRole('button', { name: 'Confirm' }).click();
+      await walletApp(page).getByRole('button', { name: 'Approve' }).click();
+      await page.getByText('Wallet Connected', { exact: true }).waitFor();
+      const saves = await app.api.requests({ path: SAVE, method: 'PUT' });
+      expect(saves.map((request) => request.body)).toEqual([
+        { CryptoWalletAddress: TEST_ACCOUNT, WalletType: 'Metamask' },
+      ]);
+      await closeConnectedToLobby(page);
+    },
+  );
 
   it('a refused save shows the failure and leaves the player without a wallet', async () => {
     app.allowConsoleErrors(/status of 400 .*cryptoWallet/);
