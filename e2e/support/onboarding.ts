@@ -147,7 +147,7 @@ export async function passOnboarding(page: Page, options: { keepLobbyPopUps?: bo
 export async function backToLobby(page: Page): Promise<void> {
   const lobby = page.getByTestId('screen-Lobby');
   const favourite = page.getByTestId('screen-ProductView');
-  await lobby.or(favourite).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  await lobby.or(favourite).filter({ visible: true }).first().waitFor({ state: 'visible', timeout: WAIT_MS });
   const reopened = await favourite.waitFor({ state: 'visible', timeout: 3_000 }).then(
     () => true,
     () => false,
