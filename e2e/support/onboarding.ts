@@ -154,14 +154,19 @@ export async function guardNewPlayerPopUps(page: Page): Promise<void> {
       .catch(() => undefined);
   await page.addLocatorHandler(page.getByTestId('first-game-gift'), async (gift) => {
     const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
-    for (let i = 0; i < 20 && (await gift.isVisible()); i += 1) {
+    for (let i = 0; i < 8 && (await gift.isVisible()); i += 1) {
       if (await explanation.isVisible()) await closeExplanation();
       await amazing.click({ timeout: 1_000 }).catch(() => undefined);
       // The gift slides away after the press; it no longer takes touches while it does.
       await gift.waitFor({ state: 'hidden', timeout: 1_000 }).catch(() => undefined);
     }
   });
-  await page.addLocatorHandler(explanation, async () => {
-    for (let i = 0; i < 10 && (await explanation.isVisible()); i += 1) await closeExplanation();
-  });
+  // No wait for it to go: the next fetch of untouched goals may show it again at once.
+  await page.addLocatorHandler(
+    explanation,
+    async () => {
+      for (let i = 0; i < 5 && (await explanation.isVisible()); i += 1) await closeExplanation();
+    },
+    { noWaitAfter: true },
+  );
 }
