@@ -274,7 +274,8 @@ describe('a signed-in member', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('More Options').waitFor();
     expectNoSecrets(lines, [PASSWORD, accountToken]);
-  });
+    // Two starts, a sign-in, a log-out and a new guest's on-boarding: longer than one walk.
+  }, 120_000);
 });
 
 describe('the hosted sign-in', () => {
