@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, passOnboarding, guardNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -52,6 +52,7 @@ function payloadOf(token: string): Record<string, unknown> {
 async function guestOnProfile(path = '/'): Promise<{ page: Page; lines: string[] }> {
   const page = await app.open(path);
   const lines = consoleLines(page);
+  await guardNewPlayerPopUps(page);
   await passOnboarding(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('More Options').waitFor();
@@ -75,8 +76,10 @@ async function backToProfile(page: Page): Promise<void> {
   const choice = page.getByTestId('screen-ChooseGame');
   const tabs = page.getByRole('tablist');
   await choice.or(tabs).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-  if (await choice.isVisible()) await passOnboarding(page);
-  else await closeLobbyPopUps(page);
+  if (await choice.isVisible()) {
+    await guardNewPlayerPopUps(page);
+    await passOnboarding(page);
+  } else await closeLobbyPopUps(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
 }
 
@@ -220,6 +223,10 @@ describe('signing in on the login sheet', () => {
 
 describe('a signed-in member', () => {
   it('stays signed in after a reload with no token in storage, and logs out only when confirmed', async () => {
+    // The rewards loads that the log-out's resets start meet the dropped token, and the connection probe asks
+    // the bare API address.
+    app.allowConsoleErrors(/status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/api\/(giftcard|ecoGiftCard)\//);
+    app.allowConsoleErrors(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\)$/);
     const email = freshEmail('member');
     await pool.createAccount({ email, password: PASSWORD });
     const { page, lines } = await guestOnProfile();
@@ -255,6 +262,7 @@ describe('a signed-in member', () => {
     await shoot(page, 'identity-after-logout');
 
     await page.getByText('Continue as guest').click();
+    await guardNewPlayerPopUps(page);
     await passOnboarding(page);
     const guest = JSON.parse((await page.evaluate(() => localStorage.getItem('guestUserData'))) ?? '{}') as {
       UserId?: string;
@@ -266,7 +274,8 @@ describe('a signed-in member', () => {
     await page.getByRole('tab', { name: 'Profile' }).click();
     await page.getByText('More Options').waitFor();
     expectNoSecrets(lines, [PASSWORD, accountToken]);
-  });
+    // Two starts, a sign-in, a log-out and a new guest's on-boarding: longer than one walk.
+  }, 120_000);
 });
 
 describe('the hosted sign-in', () => {

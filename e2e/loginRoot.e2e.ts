@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { passOnboarding } from './support/onboarding';
+import { passOnboarding, guardNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -66,10 +66,15 @@ function receiveLink(page: Page, link: string) {
 async function memberLoggedOut(): Promise<{ page: Page; lines: string[]; email: string }> {
   // The lobby asks for the identified games while the root changes hands; the service then knows no player.
   app.allowConsoleErrors(/404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\/gamer\/all\/identified\)/);
+  // The rewards loads that the log-out's resets start meet the dropped token, and the connection probe asks
+  // the bare API address.
+  app.allowConsoleErrors(/status of 401 \(Unauthorized\) \(http:\/\/127\.0\.0\.1:\d+\/api\/(giftcard|ecoGiftCard)\//);
+  app.allowConsoleErrors(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\)$/);
   const email = freshEmail('root');
   await pool.createAccount({ email, password: PASSWORD });
   const page = await app.open('/');
   const lines = consoleLines(page);
+  await guardNewPlayerPopUps(page);
   await passOnboarding(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('More Options').click();
@@ -186,7 +191,8 @@ describe('the Login root', () => {
   it('takes a temporary-password account through ResetPassword to a member at home', async () => {
     const { page, lines } = await memberLoggedOut();
     const email = freshEmail('temporary');
-    const account = await pool.createAccount({ email, password: 'Temp0rary1', temporary: true });
+    const nickname = `Temp${Date.now().toString(36)}`;
+    const account = await pool.createAccount({ email, password: 'Temp0rary1', nickname, temporary: true });
     await signInOnLogin(screenOf(page, 'login'), email, 'Temp0rary1');
     const reset = screenOf(page, 'ResetPassword');
     await reset.getByText('Your password has expired.', { exact: false }).waitFor();
@@ -198,7 +204,9 @@ describe('the Login root', () => {
     await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
     expect(await poolCalls('RespondToAuthChallenge', account.username, email)).toBe(1);
     await page.getByRole('tab', { name: 'Profile' }).click();
-    await page.getByText(email).filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+    // Profile greets the account the pool knows, and offers the log-out of a member.
+    await page.getByText(`Hi, ${nickname}`).filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+    await page.getByText('Log Out').filter({ visible: true }).waitFor();
     expectNoSecrets(lines, ['Temp0rary1', newPassword]);
   });
 
@@ -229,6 +237,7 @@ describe('the Login root', () => {
     };
     expect(guest.UserId).toBeTruthy();
     expect(guest.UserId).not.toBe(stored.UserId);
+    await guardNewPlayerPopUps(page);
     await passOnboarding(page);
   });
 });

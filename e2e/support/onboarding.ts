@@ -155,3 +155,41 @@ export async function backToLobby(page: Page): Promise<void> {
   if (reopened) await leaveFavouritePage(page);
   await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
 }
+
+const guarded = new WeakSet<Page>();
+
+/**
+ * Call before `passOnboarding`: handlers checked ahead of the ones `takeNewPlayerPopUps` adds. The
+ * goals bar's explanation may arrive a moment after the first-game gift, and its sheet then takes
+ * the press on "AMAZING" while a handler cannot wait for another handler: this gift handler closes
+ * the explanation whenever it stands over the gift. While a root is replaced, two screens may
+ * explain their goals bars at once: every shown explanation is closed, first to last.
+ */
+export async function guardNewPlayerPopUps(page: Page): Promise<void> {
+  if (guarded.has(page)) return;
+  guarded.add(page);
+  const great = page.getByRole('button', { name: 'GREAT', exact: true });
+  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true }).first();
+  const closeExplanation = () =>
+    explanation
+      .locator(great)
+      .click({ timeout: 1_000 })
+      .catch(() => undefined);
+  await page.addLocatorHandler(page.getByTestId('first-game-gift'), async (gift) => {
+    const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
+    for (let i = 0; i < 8 && (await gift.isVisible()); i += 1) {
+      if (await explanation.isVisible()) await closeExplanation();
+      await amazing.click({ timeout: 1_000 }).catch(() => undefined);
+      // The gift slides away after the press; it no longer takes touches while it does.
+      await gift.waitFor({ state: 'hidden', timeout: 1_000 }).catch(() => undefined);
+    }
+  });
+  // No wait for it to go: the next fetch of untouched goals may show it again at once.
+  await page.addLocatorHandler(
+    explanation,
+    async () => {
+      for (let i = 0; i < 5 && (await explanation.isVisible()); i += 1) await closeExplanation();
+    },
+    { noWaitAfter: true },
+  );
+}

@@ -380,6 +380,22 @@ describe('sessions', () => {
     expect(h.services.errorModal).not.toHaveBeenCalled();
   });
 
+  it("renews nothing for the 401s of calls sent after sign-out, until a player's token is held again", async () => {
+    h.http.on('GET', '/giftcard/', status(401));
+    h.client.setToken('player-a');
+    h.client.removeToken();
+
+    expect(await h.client.get('/giftcard/')).toBeUndefined();
+    await flush();
+    expect(h.http.sent('GET', '/giftcard/')).toHaveLength(5);
+    expect(h.services.getIdentityAccessToken).not.toHaveBeenCalled();
+    expect(h.services.goToLoginScreen).not.toHaveBeenCalled();
+
+    h.client.setToken('guest-b');
+    await h.client.get('/giftcard/');
+    await vi.waitFor(() => expect(h.services.goToLoginScreen).toHaveBeenCalledWith(true));
+  });
+
   it.each([
     ['renews the token', true],
     ['fails', false],

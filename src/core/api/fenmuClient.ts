@@ -108,6 +108,12 @@ export class FenmuClient {
   readonly _client: AxiosInstance;
   private readonly services: FenmuClientServices;
   private refreshInFlight: { epoch: number; promise: Promise<void> } | null = null;
+  /**
+   * A sign-out dropped the player's token and none has been held since. A 401 then answers a call
+   * of the screens the player left: there is no session to renew, and a failed renewal must not
+   * put up the Login root a second time, as if a session had expired.
+   */
+  private signedOut = false;
 
   constructor({ baseURL, services }: FenmuClientOptions) {
     this.services = services;
@@ -145,10 +151,12 @@ export class FenmuClient {
   setToken(token: string): void {
     if (this._token !== null && this._token !== token) this.epoch += 1;
     this._token = token;
+    this.signedOut = false;
   }
 
   /** Sign-out: drops the token and ends the session, so calls still under way complete with nothing. */
   removeToken(): void {
+    if (this._token !== null) this.signedOut = true;
     this._token = null;
     this.epoch += 1;
   }
@@ -264,7 +272,9 @@ export class FenmuClient {
     // Only the error's own text, the method and the path: never headers or bodies.
     this.services.report({ message: `${methodText} ${path}`, error });
     const status = axios.isAxiosError(error) && error.response ? error.response.status : null;
-    if (status === 401 && !flags.isRefreshRequest && this.epoch === epoch) this.refreshAfterUnauthorized();
+    if (status === 401 && !flags.isRefreshRequest && !this.signedOut && this.epoch === epoch) {
+      this.refreshAfterUnauthorized();
+    }
     return status;
   }
 
