@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { closeLobbyPopUps, passOnboarding, guardNewPlayerPopUps } from './support/onboarding';
+import { closeLobbyPopUps, passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -52,7 +52,7 @@ function payloadOf(token: string): Record<string, unknown> {
 async function guestOnProfile(path = '/'): Promise<{ page: Page; lines: string[] }> {
   const page = await app.open(path);
   const lines = consoleLines(page);
-  await guardNewPlayerPopUps(page);
+  await takeNewPlayerPopUps(page);
   await passOnboarding(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('More Options').waitFor();
@@ -77,7 +77,7 @@ async function backToProfile(page: Page): Promise<void> {
   const tabs = page.getByRole('tablist');
   await choice.or(tabs).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
   if (await choice.isVisible()) {
-    await guardNewPlayerPopUps(page);
+    await takeNewPlayerPopUps(page);
     await passOnboarding(page);
   } else await closeLobbyPopUps(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
@@ -262,7 +262,7 @@ describe('a signed-in member', () => {
     await shoot(page, 'identity-after-logout');
 
     await page.getByText('Continue as guest').click();
-    await guardNewPlayerPopUps(page);
+    await takeNewPlayerPopUps(page);
     await passOnboarding(page);
     const guest = JSON.parse((await page.evaluate(() => localStorage.getItem('guestUserData'))) ?? '{}') as {
       UserId?: string;

@@ -2,7 +2,7 @@ import type { ConsoleMessage, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { passOnboarding, guardNewPlayerPopUps } from './support/onboarding';
+import { passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -74,7 +74,7 @@ async function memberLoggedOut(): Promise<{ page: Page; lines: string[]; email: 
   await pool.createAccount({ email, password: PASSWORD });
   const page = await app.open('/');
   const lines = consoleLines(page);
-  await guardNewPlayerPopUps(page);
+  await takeNewPlayerPopUps(page);
   await passOnboarding(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByText('More Options').click();
@@ -237,7 +237,7 @@ describe('the Login root', () => {
     };
     expect(guest.UserId).toBeTruthy();
     expect(guest.UserId).not.toBe(stored.UserId);
-    await guardNewPlayerPopUps(page);
+    await takeNewPlayerPopUps(page);
     await passOnboarding(page);
   });
 });

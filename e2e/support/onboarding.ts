@@ -42,41 +42,35 @@ export async function takeNewPlayerPopUps(page: Page): Promise<void> {
   if (handled.has(page)) return;
   handled.add(page);
   const great = page.getByRole('button', { name: 'GREAT', exact: true });
-  // Every screen with a page header holds a goals bar; more than one may explain itself.
-  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true });
-  // The explanation is a sheet of its own: over the gift, it takes the gift's touches, and it may come
-  // while the gift is being taken. Inside a handler no other handler runs, so the gift's handler
-  // closes the explanation itself, as often as it comes, until the gift is gone.
-  const gift = page.getByTestId('first-game-gift');
-  const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
-  await page.addLocatorHandler(gift, async () => {
-    const deadline = Date.now() + WAIT_MS;
+  // While a root is replaced, two screens may explain their goals bars at once.
+  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true }).first();
+  const closeExplanation = () =>
+    explanation
+      .locator(great)
+      .click({ timeout: 1_000 })
+      .catch(() => undefined);
+  // The explanation is a sheet of its own: over the gift, it takes the press on "AMAZING", and it
+  // may come while the gift is being taken. Inside a handler no other handler runs, so the gift's
+  // handler closes the explanation itself whenever it stands over the gift.
+  await page.addLocatorHandler(page.getByTestId('first-game-gift'), async (gift) => {
+    const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
     try {
-      while ((await gift.isVisible()) && Date.now() < deadline) {
-        if (await explanation.first().isVisible()) {
-          await explanation
-            .first()
-            .getByRole('button', { name: 'GREAT', exact: true })
-            .click({ timeout: 1_000 })
-            .catch(() => undefined);
-        }
-        // A short try: the explanation may come meanwhile and take the tap.
+      for (let i = 0; i < 8 && (await gift.isVisible()); i += 1) {
+        if (await explanation.isVisible()) await closeExplanation();
         await amazing.click({ timeout: 1_000 }).catch(() => undefined);
+        // The gift slides away after the press; it no longer takes touches while it does.
+        await gift.waitFor({ state: 'hidden', timeout: 1_000 }).catch(() => undefined);
       }
     } catch (error) {
       // The walk has ended and closed its page meanwhile.
       if (!page.isClosed()) throw error;
     }
   });
+  // No wait for it to go: the next fetch of untouched goals may show it again at once.
   await page.addLocatorHandler(
     explanation,
-    async (shown) => {
-      // A sheet over it (the gift's own handler deals with the gift) may hold the tap back.
-      await shown
-        .first()
-        .getByRole('button', { name: 'GREAT', exact: true })
-        .click({ timeout: 5_000 })
-        .catch(() => undefined);
+    async () => {
+      for (let i = 0; i < 5 && (await explanation.isVisible()); i += 1) await closeExplanation();
     },
     { noWaitAfter: true },
   );
@@ -154,42 +148,4 @@ export async function backToLobby(page: Page): Promise<void> {
   );
   if (reopened) await leaveFavouritePage(page);
   await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
-}
-
-const guarded = new WeakSet<Page>();
-
-/**
- * Call before `passOnboarding`: handlers checked ahead of the ones `takeNewPlayerPopUps` adds. The
- * goals bar's explanation may arrive a moment after the first-game gift, and its sheet then takes
- * the press on "AMAZING" while a handler cannot wait for another handler: this gift handler closes
- * the explanation whenever it stands over the gift. While a root is replaced, two screens may
- * explain their goals bars at once: every shown explanation is closed, first to last.
- */
-export async function guardNewPlayerPopUps(page: Page): Promise<void> {
-  if (guarded.has(page)) return;
-  guarded.add(page);
-  const great = page.getByRole('button', { name: 'GREAT', exact: true });
-  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true }).first();
-  const closeExplanation = () =>
-    explanation
-      .locator(great)
-      .click({ timeout: 1_000 })
-      .catch(() => undefined);
-  await page.addLocatorHandler(page.getByTestId('first-game-gift'), async (gift) => {
-    const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
-    for (let i = 0; i < 8 && (await gift.isVisible()); i += 1) {
-      if (await explanation.isVisible()) await closeExplanation();
-      await amazing.click({ timeout: 1_000 }).catch(() => undefined);
-      // The gift slides away after the press; it no longer takes touches while it does.
-      await gift.waitFor({ state: 'hidden', timeout: 1_000 }).catch(() => undefined);
-    }
-  });
-  // No wait for it to go: the next fetch of untouched goals may show it again at once.
-  await page.addLocatorHandler(
-    explanation,
-    async () => {
-      for (let i = 0; i < 5 && (await explanation.isVisible()); i += 1) await closeExplanation();
-    },
-    { noWaitAfter: true },
-  );
 }
