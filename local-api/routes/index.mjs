@@ -14,6 +14,7 @@ import { missionRoutes } from './missions.mjs';
 import { profileRoutes } from './profile.mjs';
 import { purchaseRoutes } from './purchases.mjs';
 import { rewardRoutes } from './rewards.mjs';
+import { supportRoutes } from './support.mjs';
 import { walletRoutes } from './wallet.mjs';
 import { transferRoutes } from './transfers.mjs';
 
@@ -38,8 +39,10 @@ export const apiRoutes = [
   ...cryptoAssetRoutes,
   ...gameBundleRoutes,
   ...giftCardRoutes,
+  ...supportRoutes,
 ];
 
 export { cryptoAssetControls } from './cryptoAssets.mjs';
+export { supportControls } from './support.mjs';
 export { geoRoutes } from './geo.mjs';
 export { storeRoutes } from './store.mjs';

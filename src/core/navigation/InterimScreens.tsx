@@ -12,7 +12,6 @@ type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode)
 
 const topBarHidden: Options = { topBar: { visible: false } };
 const topBarHiddenTabsShown: Options = { topBar: { visible: false }, bottomTabs: { visible: true } };
-const topBarAndTabsHidden: Options = { topBar: { visible: false }, bottomTabs: { visible: false } };
 
 function Frame({ name, children }: { name: string; children?: ReactNode }) {
   return (
@@ -41,14 +40,7 @@ function interim(name: string, options?: Options): ScreenWithOptions<object> {
 
 export const Signup = interim('Signup');
 export const ConfirmSignUp = interim('ConfirmSignUp', topBarHidden);
-export const ContactUs = interim('ContactUs', {
-  topBar: { visible: false, backButton: { visible: false } },
-  bottomTabs: { visible: false },
-});
 export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
-export const PersonalInfo = interim('PersonalInfo', topBarHiddenTabsShown);
-export const Settings = interim('Settings', topBarAndTabsHidden);
-export const Faq = interim('Faq', topBarHiddenTabsShown);
 
 const styles = StyleSheet.create({
   frame: {
