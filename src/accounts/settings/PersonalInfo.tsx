@@ -107,8 +107,10 @@ function PersonalInfoView({ componentId }: NavigationComponentProps) {
     Navigation.pop(componentId).catch((error: unknown) => captureException({ message: 'Personal info pop', error }));
   };
 
-  const submitted = formState.submitCount > 0;
-  const isSaveDisabled = formState.isSubmitting || !formState.isValid || !formState.isDirty;
+  // Each flag is read on every drawing: the form only reports changes of the flags read.
+  const { isSubmitting, isValid, isDirty, submitCount } = formState;
+  const submitted = submitCount > 0;
+  const isSaveDisabled = isSubmitting || !isValid || !isDirty;
 
   return (
     <PageLayout pageName="personalInfo" componentId={componentId} includeForm loading={loading}>
