@@ -69,8 +69,8 @@ afterEach(async () => {
 describe('PersonalInfo', () => {
   it('shows the profile, enables Save only for a changed nickname, and asks for one once left empty', async () => {
     await open(PersonalInfo, NavigationMap.PersonalInfo);
-    expect((screen.getByTestId('personal-info-username') as HTMLInputElement).value).toBe('ada99');
-    expect((screen.getByTestId('personal-info-email') as HTMLInputElement).value).toBe('old@example.com');
+    expect(screen.getByTestId<HTMLInputElement>('personal-info-username').value).toBe('ada99');
+    expect(screen.getByTestId<HTMLInputElement>('personal-info-email').value).toBe('old@example.com');
     const nickname = screen.getByTestId('personal-info-nickname');
     expect(isDisabled(save())).toBe(true);
     fireEvent.change(nickname, { target: { value: 'Grace' } });
