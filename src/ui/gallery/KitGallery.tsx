@@ -28,6 +28,7 @@ import OutlinedText from '../widgets/OutlinedText';
 import { numberCommasFormat } from '../utils/numberCommasFormat';
 import { GalleryTopHeader, HeaderGallery } from './HeaderGallery';
 import { EngagementGallery } from '../../engagement/EngagementGallery';
+import { AccountsGallery } from '../../accounts/AccountsGallery';
 
 // Development only: every widget of the kit in its states, for looking at.
 
@@ -171,6 +172,10 @@ export function KitGallery() {
 
         <Section title="Engagement pop-ups">
           <EngagementGallery />
+        </Section>
+
+        <Section title="Settings">
+          <AccountsGallery />
         </Section>
       </ScrollView>
 
