@@ -67,13 +67,15 @@ export const MenuLinkList = observer(function MenuLinkList({ onClose }: { onClos
 });
 
 const ICON = 0.06 * WindowWidth;
+/** 80 % of the panel, which is 0.85 of the window wide. */
+export const ROW_WIDTH = 0.8 * 0.85 * WindowWidth;
 
 const styles = StyleSheet.create({
   list: { width: '100%', marginTop: 0.05 * WindowWidth },
   touchable: { width: '100%', alignItems: 'center', marginBottom: 0.05 * WindowWidth },
   pressed: { opacity: 0.4 },
   row: {
-    width: '80%',
+    width: ROW_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 0.04 * WindowWidth,

@@ -13,7 +13,9 @@ import { AccountIcon } from '../icons/AccountIcon';
 import { LogOut } from '../signIn/LogOut';
 import { SignInType } from '../signIn/SignInType';
 import { SocialAuth } from '../signIn/SocialAuth';
-import { MenuLinkList } from './MenuLinkList';
+import { MenuLinkList, ROW_WIDTH } from './MenuLinkList';
+
+const PANEL_WIDTH = 0.85 * WindowWidth;
 
 // Ending a sign-in or confirming a log-out unmounts the menu of every page header.
 const unmountMenus = () => pageHeaderStore.setShouldRenderMenuPopup(false);
@@ -34,34 +36,37 @@ export const MenuPopup = observer(function MenuPopup({ isVisible, onClose }: Men
       animationOut="slideOutRight"
       customStyle={styles.modal}
     >
-      <ImageBackground source={{ uri: menuBackground }} resizeMode="stretch" style={styles.panel} testID="menu-panel">
-        <Pressable role="button" aria-label="Close menu" onPress={onClose} style={styles.close} testID="menu-close">
-          <AccountIcon name="angle-right" size={0.07 * WindowWidth} color={ThemeColors.offWhite} />
-        </Pressable>
-        <Text style={styles.title}>{translate('Menu.Title')}</Text>
-        {isGuest ? (
-          <View style={styles.signIn}>
-            <Text style={styles.signInText}>{translate('Menu.SignIn')}</Text>
-            <SocialAuth
-              type={SignInType.SignUp}
-              isDesignSmallSize
-              customSocialButtonStyle={styles.socialRow}
-              customHandleClickSocial={unmountMenus}
-            />
-          </View>
-        ) : null}
-        <MenuLinkList onClose={onClose} />
-        {isGuest ? null : <LogOut customStyle={styles.logOut} customOnPressConfirm={unmountMenus} />}
-        <Text style={styles.version}>{translate('Common.Version', { version: appInfo.version })}</Text>
-      </ImageBackground>
+      <View style={styles.frame} testID="menu-panel">
+        <ImageBackground source={{ uri: menuBackground }} resizeMode="stretch" style={styles.panel}>
+          <Pressable role="button" aria-label="Close menu" onPress={onClose} style={styles.close} testID="menu-close">
+            <AccountIcon name="angle-right" size={0.07 * WindowWidth} color={ThemeColors.offWhite} />
+          </Pressable>
+          <Text style={styles.title}>{translate('Menu.Title')}</Text>
+          {isGuest ? (
+            <View style={styles.signIn}>
+              <Text style={styles.signInText}>{translate('Menu.SignIn')}</Text>
+              <SocialAuth
+                type={SignInType.SignUp}
+                isDesignSmallSize
+                customSocialButtonStyle={styles.socialRow}
+                customHandleClickSocial={unmountMenus}
+              />
+            </View>
+          ) : null}
+          <MenuLinkList onClose={onClose} />
+          {isGuest ? null : <LogOut customStyle={styles.logOut} customOnPressConfirm={unmountMenus} />}
+          <Text style={styles.version}>{translate('Common.Version', { version: appInfo.version })}</Text>
+        </ImageBackground>
+      </View>
     </PopUpWrapper>
   );
 });
 
 const styles = StyleSheet.create({
   modal: { justifyContent: 'flex-start', alignItems: 'flex-end', marginRight: '-4%' },
+  frame: { width: PANEL_WIDTH, flex: 1 },
   panel: {
-    width: 0.85 * WindowWidth,
+    width: '100%',
     flex: 1,
     alignItems: 'center',
     paddingTop: 0.04 * WindowWidth,
@@ -76,7 +81,7 @@ const styles = StyleSheet.create({
     color: ThemeColors.white,
     marginBottom: 0.02 * WindowWidth,
   },
-  socialRow: { width: '80%' },
+  socialRow: { width: ROW_WIDTH },
   logOut: { marginBottom: '2%' },
   version: { fontFamily: FontPoppins.Poppins_400_Regular, fontSize: 0.03 * WindowWidth, color: ThemeColors.pastelBlue },
 });
