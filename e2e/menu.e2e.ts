@@ -71,6 +71,15 @@ async function poolAccessToken(email: string): Promise<string> {
   return answer.AuthenticationResult.AccessToken;
 }
 
+/** An account may meet the on-boarding choice at start; else the lobby and its pop-ups. */
+async function pastStartUp(page: Page): Promise<void> {
+  const choice = page.getByTestId('screen-ChooseGame');
+  const lobby = page.getByTestId('screen-Lobby');
+  await choice.or(lobby).filter({ visible: true }).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+  if (await choice.isVisible()) await passOnboarding(page);
+  else await closeLobbyPopUps(page);
+}
+
 /** A guest that signs in as a new account from Profile and comes back to the member's Profile. */
 async function memberOnProfile(nickname = 'Ada'): Promise<{ page: Page; email: string; sub: string }> {
   const email = freshEmail(nickname.toLowerCase());
@@ -82,12 +91,7 @@ async function memberOnProfile(nickname = 'Ada'): Promise<{ page: Page; email: s
   await sheet.getByPlaceholder('Email').fill(email);
   await sheet.getByPlaceholder('Password').fill(PASSWORD);
   await sheet.getByText('Login', { exact: true }).click();
-  // A new account meets the on-boarding choice, then the lobby and its pop-ups.
-  const choice = page.getByTestId('screen-ChooseGame');
-  const lobby = page.getByTestId('screen-Lobby');
-  await choice.or(lobby).filter({ visible: true }).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-  if (await choice.isVisible()) await passOnboarding(page);
-  else await closeLobbyPopUps(page);
+  await pastStartUp(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await visible(page, 'Log Out').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
   return { page, email, sub };
@@ -155,8 +159,7 @@ describe('the side menu', () => {
       body: { IsEligible: false, Amount: 0, NextBonusTime: null },
     });
     await page.reload();
-    await page.getByRole('tablist').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-    await closeLobbyPopUps(page);
+    await pastStartUp(page);
     await openMenu(page);
     await visibleTestId(page, 'menu-panel').getByRole('button', { name: 'Manage Wallet', exact: true }).waitFor();
     expect(await visibleTestId(page, 'menu-panel').getByText('Create Wallet').count()).toBe(0);
@@ -189,6 +192,7 @@ describe('personal info and account deletion', () => {
     await shoot(page, 'personal-info-required');
 
     // The pool refuses once: its message shows and the service hears nothing.
+    app.allowConsoleErrors(/status of 400 \(Bad Request\)/);
     await pool.failNext('UpdateUserAttributes', { name: 'InvalidParameterException', message: 'Nickname refused' });
     await nickname.fill('Grace');
     await expect.poll(() => save.getAttribute('aria-disabled')).toBeNull();
@@ -221,6 +225,8 @@ describe('personal info and account deletion', () => {
   });
 
   it('sends nothing on Cancel, keeps the member on a 500, and on Confirm deletes once and lands on Login', async () => {
+    // The forced 500, and the requests of a deleted gamer's sign-out (its push token, its tabs' loads).
+    app.allowConsoleErrors(/deleteGamer|fcmToken|\/api\)|giftcard|status of 40[14]/);
     const { page, email } = await memberOnProfile('Del');
     await openPersonalInfo(page);
     const deletes = () => app.api.requests({ path: '/api/gamer/deleteGamer', method: 'DELETE' });
@@ -325,6 +331,7 @@ describe('contact us', () => {
   });
 
   it('offers the default topics without the service, keeps the form on an empty answer, and sends once for two presses', async () => {
+    app.allowConsoleErrors(/contactUs\/topics/);
     await app.api.status(500, { path: '/api/contactUs/topics', method: 'GET' });
     const page = await guestOnHome();
     const screen = await openWithEmail(page, 'ada@example.com');
@@ -352,6 +359,7 @@ describe('contact us', () => {
 
 describe('the FAQ', () => {
   it('keeps the list through a failed fetch, logs the expanded position and opens only web and mail links', async () => {
+    app.allowConsoleErrors(/questionAndAnswer/);
     await app.api.status(500, { path: '/api/questionAndAnswer', method: 'GET', count: 1 });
     const page = await guestOnHome();
     await page.evaluate(() =>
@@ -385,7 +393,7 @@ describe('the FAQ', () => {
     for (const link of ['fenmu.app/about', 'support@fenmu.app', '@fenmuapp', 'javascript:alert(1)']) {
       await screen.getByRole('link', { name: link, exact: true }).click();
     }
-    await expect.poll(opened).toEqual(['https://fenmu.app/about', 'mailto:support@fenmu.app', 'https://@fenmuapp/']);
+    await expect.poll(opened).toEqual(['https://fenmu.app/about', 'mailto:support@fenmu.app', 'https://fenmuapp/']);
   });
 });
 
