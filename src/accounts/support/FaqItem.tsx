@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     fontFamily: FontPoppins.Poppins_400_Regular,
     fontSize: 14,
     lineHeight: 20,
-    color: ThemeColors.textGreyScale,
+    color: ThemeColors.greyScale,
   },
   link: { color: LINK_COLOUR },
 });
