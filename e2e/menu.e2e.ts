@@ -71,13 +71,20 @@ async function poolAccessToken(email: string): Promise<string> {
   return answer.AuthenticationResult.AccessToken;
 }
 
-/** An account may meet the on-boarding choice at start; else the lobby and its pop-ups. */
+/** An account may meet the on-boarding choice at start; then the lobby and its pop-ups. */
 async function pastStartUp(page: Page): Promise<void> {
   const choice = page.getByTestId('screen-ChooseGame');
-  const lobby = page.getByTestId('screen-Lobby');
-  await choice.or(lobby).filter({ visible: true }).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-  if (await choice.isVisible()) await passOnboarding(page);
-  else await closeLobbyPopUps(page);
+  const tabs = page.getByRole('tablist');
+  await choice.or(tabs).filter({ visible: true }).first().waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+  if (await choice.isVisible()) {
+    await choice.getByTestId('choose-game-tile').first().click();
+    await tabs.waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+    const game = page.getByTestId('screen-ProductView');
+    await game.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
+    if (await game.isVisible()) await page.keyboard.press('Escape');
+  }
+  await page.waitForTimeout(1000);
+  await closeLobbyPopUps(page);
 }
 
 /** A guest that signs in as a new account from Profile and comes back to the member's Profile. */
@@ -160,7 +167,8 @@ describe('the side menu', () => {
     });
     await page.reload();
     await pastStartUp(page);
-    await openMenu(page);
+    await page.getByRole('tab', { name: 'Profile' }).click();
+    await openMenu(page, 'Profile');
     await visibleTestId(page, 'menu-panel').getByRole('button', { name: 'Manage Wallet', exact: true }).waitFor();
     expect(await visibleTestId(page, 'menu-panel').getByText('Create Wallet').count()).toBe(0);
   });
