@@ -239,7 +239,7 @@ describe('personal info and account deletion', () => {
     await openPersonalInfo(page);
     const deletes = () => app.api.requests({ path: '/api/gamer/deleteGamer', method: 'DELETE' });
 
-    await visible(page, 'Delete Account').click();
+    await page.getByTestId('delete-account').filter({ visible: true }).click();
     const confirm = visibleTestId(page, 'delete-account-confirm-sheet');
     await confirm.getByText('Delete Account Confirmation').waitFor();
     await shoot(page, 'delete-account-confirm');
@@ -248,7 +248,7 @@ describe('personal info and account deletion', () => {
     expect(await deletes()).toEqual([]);
 
     await app.api.status(500, { path: '/api/gamer/deleteGamer', method: 'DELETE', count: 1 });
-    await visible(page, 'Delete Account').click();
+    await page.getByTestId('delete-account').filter({ visible: true }).click();
     await confirm.getByText('Confirm', { exact: true }).click();
     const error = visibleTestId(page, 'delete-account-error-sheet');
     await error.getByText('Delete Account Error').waitFor();
@@ -257,7 +257,7 @@ describe('personal info and account deletion', () => {
     await error.getByText('OK', { exact: true }).click();
     await page.getByTestId('screen-PersonalInfo').waitFor({ state: 'visible' });
 
-    await visible(page, 'Delete Account').click();
+    await page.getByTestId('delete-account').filter({ visible: true }).click();
     await confirm.getByText('Confirm', { exact: true }).click();
     await page.getByText('Continue as guest').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     expect(await deletes()).toHaveLength(2);
