@@ -25,7 +25,7 @@ async function newPlayerInLobby(): Promise<Page> {
   const page = await app.open('/');
   await stubStorePages(page);
   await passOnboarding(page);
-  await page.getByTestId('screen-Lobby').getByRole('button', { name: 'Candy Cascade' }).waitFor();
+  await page.getByTestId('screen-Lobby').getByRole('button', { name: 'Candy Cascade' }).first().waitFor();
   return page;
 }
 

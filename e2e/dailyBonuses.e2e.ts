@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import type { LoggedRequest } from './support/localApi';
+import { closeGamePagePopUps, openGameFromLobby, stubStorePages } from './support/gamePage';
 import { passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
@@ -186,5 +187,44 @@ describe('daily bonuses', () => {
     const tile = await page.getByTestId('daily-tile-0').boundingBox();
     expect(tile).toMatchObject({ width: 85, height: 125 });
     await app.screenshot(page, 'daily-bonuses-350-wide');
+  });
+
+  describe("from a game page's Play before the first game", () => {
+    /** A new player in the lobby with no day collected yet, on a game's page, who presses Play. */
+    async function pressPlay(): Promise<Page> {
+      const week = [50, 75, 100, 125, 150, 200, 500].map((Amount) => ({ IsClaimed: false, Amount }));
+      await app.api.status(200, { path: PROGRESS, body: week });
+      const page = await app.open('/');
+      await stubStorePages(page);
+      await passOnboarding(page);
+      await openGameFromLobby(page, 'Candy Cascade');
+      await closeGamePagePopUps(page);
+      await page.getByTestId('play-app-button').click();
+      await page.getByTestId('modal-DailyBonuses').waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
+      // The game opens too, behind the bonuses.
+      await app.api.waitForRequest({ path: '/api/redirection/log', method: 'POST' });
+      return page;
+    }
+
+    it('can be dismissed back to the game page without a claim', async () => {
+      const page = await pressPlay();
+      await settle(page);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('modal-DailyBonuses').waitFor({ state: 'detached' });
+      await page.getByTestId('screen-ProductView').waitFor({ state: 'visible' });
+      expect(await app.api.requests({ path: CLAIM })).toHaveLength(0);
+    });
+
+    it('collects into the lobby, and the next game opened shows on the visible tab', async () => {
+      const page = await pressPlay();
+      await page.getByTestId('daily-bonuses-collect').click();
+      await page.getByTestId('modal-DailyBonuses').waitFor({ state: 'detached', timeout: START_TIMEOUT_MS });
+      await page.getByTestId('screen-Lobby').waitFor({ state: 'visible' });
+      expect(await app.api.requests({ path: CLAIM, method: 'POST' })).toHaveLength(1);
+      expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Home');
+
+      await openGameFromLobby(page, 'Nebula Drift');
+      await page.getByTestId('screen-ProductView').getByText('Nebula Drift').first().waitFor({ state: 'visible' });
+    });
   });
 });

@@ -23,7 +23,13 @@ export class IdentityPoolControls {
   }
 
   /** A confirmed account with this password, or one that must set a new password (`temporary`). */
-  createAccount(account: { email: string; password: string; nickname?: string; temporary?: boolean }) {
+  createAccount(account: {
+    email: string;
+    password: string;
+    nickname?: string;
+    username?: string;
+    temporary?: boolean;
+  }) {
     return this.send<{ username: string; sub: string }>('POST', 'accounts', account);
   }
 

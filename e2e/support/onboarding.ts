@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { closeGamePagePopUps } from './gamePage';
 
 const WAIT_MS = 20_000;
 /** How long a start-up pop-up may take to come after the previous one closed. */
@@ -30,19 +31,127 @@ export async function closeLobbyPopUps(page: Page): Promise<void> {
   }
 }
 
+const handled = new WeakSet<Page>();
+
 /**
- * Takes a fresh guest past the on-boarding choice (the first tile) to the lobby. The lobby opens
- * the favourite's game page by itself; this goes back from it and closes the pop-ups that the
- * lobby then shows, so the lobby is in view with nothing over it.
- * Every test that starts as a new player goes through here, so the road is written once.
+ * A new player's first-game gift and the goals bar's first-visit explanation can come at any
+ * moment of a walk (the explanation comes back with every fetch of untouched goals). From here on,
+ * whenever one of them stands in the way of an action, it is taken ("AMAZING") or closed ("GREAT").
  */
-export async function passOnboarding(page: Page): Promise<void> {
+export async function takeNewPlayerPopUps(page: Page): Promise<void> {
+  if (handled.has(page)) return;
+  handled.add(page);
+  const great = page.getByRole('button', { name: 'GREAT', exact: true });
+  // Every screen with a page header holds a goals bar; more than one may explain itself.
+  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true });
+  // The explanation is a sheet of its own: over the gift, it takes the gift's touches, and it may come
+  // while the gift is being taken. Inside a handler no other handler runs, so the gift's handler
+  // closes the explanation itself, as often as it comes, until the gift is gone.
+  const gift = page.getByTestId('first-game-gift');
+  const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
+  await page.addLocatorHandler(gift, async () => {
+    const deadline = Date.now() + WAIT_MS;
+    try {
+      while ((await gift.isVisible()) && Date.now() < deadline) {
+        if (await explanation.first().isVisible()) {
+          await explanation
+            .first()
+            .getByRole('button', { name: 'GREAT', exact: true })
+            .click({ timeout: 1_000 })
+            .catch(() => undefined);
+        }
+        // A short try: the explanation may come meanwhile and take the tap.
+        await amazing.click({ timeout: 1_000 }).catch(() => undefined);
+      }
+    } catch (error) {
+      // The walk has ended and closed its page meanwhile.
+      if (!page.isClosed()) throw error;
+    }
+  });
+  await page.addLocatorHandler(
+    explanation,
+    async (shown) => {
+      // A sheet over it (the gift's own handler deals with the gift) may hold the tap back.
+      await shown
+        .first()
+        .getByRole('button', { name: 'GREAT', exact: true })
+        .click({ timeout: 5_000 })
+        .catch(() => undefined);
+    },
+    { noWaitAfter: true },
+  );
+}
+
+/** Presses the named button inside `testId` if it shows within `ms`; tells whether it did. */
+async function clickIfShown(page: Page, testId: string, name: string, ms: number): Promise<boolean> {
+  const button = page.getByTestId(testId).getByRole('button', { name, exact: true }).filter({ visible: true }).first();
+  const shown = await button.waitFor({ state: 'visible', timeout: ms }).then(
+    () => true,
+    () => false,
+  );
+  if (shown) await button.click();
+  return shown;
+}
+
+/**
+ * Closes the goals bar's first-visit explanation if it shows within `ms`. It comes as soon as the
+ * lobby is released, beside the lobby's own start-up pop-ups, and takes the taps meant for them.
+ */
+export async function closeGoalsExplanation(page: Page, ms = 1_000): Promise<void> {
+  await clickIfShown(page, 'progress-pop-up', 'GREAT', ms);
+}
+
+/**
+ * Leaves the favourite's game page that the lobby opened by itself after the on-boarding choice:
+ * takes the first-game gift, closes the page's pop-ups, goes back and waits for the lobby.
+ */
+export async function leaveFavouritePage(page: Page): Promise<void> {
+  await takeNewPlayerPopUps(page);
+  await page
+    .getByTestId('first-game-gift')
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .catch(() => undefined);
+  await closeGoalsExplanation(page);
+  await clickIfShown(page, 'first-game-gift', 'AMAZING', 1_000);
+  await closeGoalsExplanation(page);
+  await closeGamePagePopUps(page);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
+}
+
+/**
+ * Takes a fresh guest past the on-boarding choice (the first tile) to the lobby, through the
+ * favourite's page (`leaveFavouritePage`), and closes the pop-ups that the lobby then shows, so the
+ * lobby is in view with nothing over it; `{ keepLobbyPopUps: true }` leaves those to the walk. The
+ * gift and the goals bar's explanation are handled for the rest of the walk too
+ * (`takeNewPlayerPopUps`). Every test that starts as a new player goes through here, so the road is
+ * written once.
+ */
+export async function passOnboarding(page: Page, options: { keepLobbyPopUps?: boolean } = {}): Promise<void> {
+  await takeNewPlayerPopUps(page);
   const choice = page.getByTestId('screen-ChooseGame');
   await choice.waitFor({ timeout: WAIT_MS });
   await choice.getByTestId('choose-game-tile').first().click();
   await page.getByRole('tablist').waitFor({ timeout: WAIT_MS });
   await page.getByTestId('screen-ProductView').waitFor({ state: 'visible', timeout: WAIT_MS });
-  await page.keyboard.press('Escape');
-  await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
+  await leaveFavouritePage(page);
+  if (options.keepLobbyPopUps) return;
   await closeLobbyPopUps(page);
+  await closeGoalsExplanation(page);
+}
+
+/**
+ * Waits for the lobby after a go-home. In the process of the on-boarding choice every new lobby
+ * opens the favourite's page again; this leaves that page when it comes.
+ */
+export async function backToLobby(page: Page): Promise<void> {
+  const lobby = page.getByTestId('screen-Lobby');
+  const favourite = page.getByTestId('screen-ProductView');
+  await lobby.or(favourite).first().waitFor({ state: 'visible', timeout: WAIT_MS });
+  const reopened = await favourite.waitFor({ state: 'visible', timeout: 3_000 }).then(
+    () => true,
+    () => false,
+  );
+  if (reopened) await leaveFavouritePage(page);
+  await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
 }

@@ -1,7 +1,8 @@
 // The compatibility proxy before the local user pool (local runs and e2e only). The pool matches
 // sign-in names against user names alone and names sign-in failures its own way, so the proxy
 // resolves a verified e-mail to its user name and answers failures as the hosted service does.
-// It records each call without its secrets and can fail an operation's next call.
+// It records each call without its secrets and can fail an operation's next call. A confirmed
+// sign-up gets its e-mail verified, as the pool's e-mail alias does on the hosted service.
 import { createServer } from 'node:http';
 import { createPoolAccount } from './localUserPool.mjs';
 import { attributeOf, callPool, operationOf } from './poolApi.mjs';
@@ -102,6 +103,40 @@ export async function startCompatProxy({ pool, port = 0 }) {
     return byEmail?.Username ?? null;
   }
 
+  /** The other account whose verified e-mail this account's e-mail is. */
+  async function aliasHolder(username) {
+    const { Users = [] } = await callPool(pool.endpoint, 'ListUsers', { UserPoolId: pool.userPoolId });
+    const user = Users.find((entry) => entry.Username === username);
+    const email = String(attributeOf(user?.Attributes, 'email') ?? '');
+    if (!user || !email) return { email: '', holder: null };
+    const holder = Users.find(
+      (entry) =>
+        entry.Username !== username &&
+        String(attributeOf(entry.Attributes, 'email') ?? '').toLowerCase() === email.toLowerCase() &&
+        attributeOf(entry.Attributes, 'email_verified') === 'true',
+    );
+    return { email, holder: holder?.Username ?? null };
+  }
+
+  // The pool takes the e-mail along with its verified mark.
+  const markVerified = (username, email) =>
+    callPool(pool.endpoint, 'AdminUpdateUserAttributes', {
+      UserPoolId: pool.userPoolId,
+      Username: username,
+      UserAttributes: [
+        { Name: 'email', Value: email },
+        { Name: 'email_verified', Value: 'true' },
+      ],
+    });
+
+  // Dropping the mark rather than setting it false: the pool would mail a verification code for that.
+  const dropVerified = (username) =>
+    callPool(pool.endpoint, 'AdminDeleteUserAttributes', {
+      UserPoolId: pool.userPoolId,
+      Username: username,
+      UserAttributeNames: ['email_verified'],
+    });
+
   async function forward(operation, body, target) {
     const response = await fetch(pool.endpoint, {
       method: 'POST',
@@ -145,8 +180,18 @@ export async function startCompatProxy({ pool, port = 0 }) {
       }
       body = withName(operation, body, username);
     }
+    // Without the forced alias, an e-mail that already signs another account in blocks the confirmation.
+    const alias = operation === 'ConfirmSignUp' ? await aliasHolder(String(body.Username ?? '')) : null;
+    if (alias?.holder && body.ForceAliasCreation !== true) {
+      call.error = 'AliasExistsException';
+      return sendError(res, 'AliasExistsException', 'An account with the email already exists.');
+    }
     const { status, answer } = await forward(operation, body, target);
     call.status = status;
+    if (alias?.email && status < 400) {
+      if (alias.holder) await dropVerified(alias.holder);
+      await markVerified(String(body.Username), alias.email);
+    }
     if (status >= 400) {
       let name = String(answer.__type ?? 'UnknownError')
         .split('#')

@@ -76,6 +76,43 @@ describe('the compatibility proxy', () => {
   });
 });
 
+describe('the compatibility proxy on a sign-up', () => {
+  const signUp = (Username: string, email: string) =>
+    callPool(proxy.url, 'SignUp', {
+      ClientId: pool.clientId,
+      Username,
+      Password: PASSWORD,
+      UserAttributes: [{ Name: 'email', Value: email }],
+    });
+  const confirm = (Username: string, email: string, ForceAliasCreation: boolean) =>
+    callPool(proxy.url, 'ConfirmSignUp', {
+      ClientId: pool.clientId,
+      Username,
+      ConfirmationCode: pool.lastCodeFor(email),
+      ForceAliasCreation,
+    });
+
+  it('verifies the e-mail of a confirmed sign-up, which then signs in', async () => {
+    const email = 'lin@example.com';
+    await signUp('lin', email);
+    await expect.poll(() => pool.lastCodeFor(email)).toMatch(/^\d{6}$/);
+    await expect(signIn(email, PASSWORD)).rejects.toMatchObject({ name: 'UserNotFoundException' });
+    await confirm('lin', email, true);
+    expect((await signIn(email, PASSWORD)).AuthenticationResult?.AccessToken).toBeTruthy();
+  });
+
+  it('moves an e-mail that signs another account in only when the alias is forced', async () => {
+    const email = 'shared@example.com';
+    await createPoolAccount(pool, { email, password: 'Older0ne1', username: 'shared-old' });
+    await signUp('shared-new', email);
+    await expect.poll(() => pool.lastCodeFor(email)).toMatch(/^\d{6}$/);
+    await expect(confirm('shared-new', email, false)).rejects.toMatchObject({ name: 'AliasExistsException' });
+    await confirm('shared-new', email, true);
+    await expect(signIn(email, 'Older0ne1')).rejects.toMatchObject({ name: 'NotAuthorizedException' });
+    expect((await signIn(email, PASSWORD)).AuthenticationResult?.AccessToken).toBeTruthy();
+  });
+});
+
 describe('codesInLog', () => {
   it('reads each delivery box of the log, colours and borders aside', () => {
     const log = [

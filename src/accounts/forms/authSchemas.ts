@@ -46,3 +46,27 @@ export const newPasswordSchema = object({
     translate('Screens.Auth.ForgotPasswordSubmit.PasswordsMustMatchMessage'),
   ),
 });
+
+// Required comes first, so that an empty field says so rather than the rule.
+const signUpPasswordRule = () =>
+  string()
+    .required(translate('Common.Required'))
+    .matches(signUpPasswordRegex, translate('Screens.Auth.SignUp.PasswordRulesMessage'));
+
+/** The e-mail sign-up: user name, e-mail and the password twice. */
+export const signUpSchema = object({
+  username: string().required(translate('Common.Required')),
+  email: string().required(translate('Common.Required')).email(translate('Common.InvalidEmailText')),
+  password: signUpPasswordRule(),
+  // A test rather than a one-of list, which would hide "Required" from an empty confirmation.
+  passwordConfirmation: signUpPasswordRule().test(
+    'same-password',
+    translate('Screens.Auth.SignUp.PasswordsMustMatchMessage'),
+    (value, context) => value === (context.parent as { password?: string }).password,
+  ),
+});
+
+/** The code mailed to confirm a sign-up. */
+export const confirmCodeSchema = object({
+  code: string().required(translate('Common.Required')).min(6),
+});

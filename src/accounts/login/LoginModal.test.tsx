@@ -148,6 +148,26 @@ describe('LoginModal, full variant', () => {
   });
 });
 
+describe('LoginModal, the way to sign up', () => {
+  it('"Sign Up" swaps the full sheet for the sign-up form, whose close gives the full sheet back', async () => {
+    render(<LoginModal expanded onClose={() => undefined} />);
+    expect(fullSheet().getByText(/Don't have an Fenmu account\?/)).toBeTruthy();
+    fireEvent.click(fullSheet().getByText('Sign Up'));
+    await waitFor(() => sheet('sign-up-sheet').getByPlaceholderText('Password Confirm'));
+    expect(events('frb_login_signup_click')).toHaveLength(1);
+    await waitFor(() => expect(screen.queryByTestId('login-full-sheet')).toBeNull());
+    fireEvent.click(sheet('sign-up-sheet').getByText('Back To Login'));
+    await waitFor(() => fullSheet().getByText('Connect'));
+    expect(events('frb_login_modal_closed').map((event) => event.params)).toEqual([{ Modal: 'SignUp' }]);
+    expect(screenViews()).toEqual(['FullLogin', 'SignUp', 'FullLogin']);
+  });
+
+  it('offers no sign-up on the short sheet', () => {
+    render(<LoginModal onClose={() => undefined} />);
+    expect(sheet('login-short-sheet').queryByText('Sign Up')).toBeNull();
+  });
+});
+
 describe('LoginModal, incoming links', () => {
   it.each([
     ['the sign-out address changes nothing', 'fenmuapp://app', false, false],

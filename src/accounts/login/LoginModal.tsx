@@ -24,6 +24,7 @@ import { SignInType } from '../signIn/SignInType';
 import { SOCIAL_SIGN_IN_WAIT_MS } from '../signIn/SocialAuth';
 import { TermsAndPrivacyNotice } from '../signIn/TermsAndPrivacyNotice';
 import { IdentityForm, reportIdentityFailure } from '../signIn/identityFailures';
+import { SignUpModal } from '../signUp/SignUpModal';
 import { ForgotPasswordModal } from './ForgotPasswordModal';
 import { ResetPasswordModal } from './ResetPasswordModal';
 import { sheetStyles } from './sheetStyles';
@@ -35,7 +36,7 @@ export interface LoginModalProps {
   customSocialButtonStyle?: StyleProp<ViewStyle>;
   shouldShowTermMessageInShortModal?: boolean;
   sessionExpire?: boolean;
-  /** Accepted from callers; the sheet offers no sign-up. */
+  /** Accepted from callers; the short variant offers no sign-up. */
   shouldShowSingUpInShortModal?: boolean;
 }
 
@@ -66,6 +67,7 @@ export function LoginModal({
   const [forgotOpen, setForgotOpen] = useState(false);
   const [resetOpen, setResetOpen] = useState(false);
   const [challengeUser, setChallengeUser] = useState<SignInResult | null>(null);
+  const [signUpOpen, setSignUpOpen] = useState(false);
   const mounted = useRef(true);
   const expandedNow = useRef(isExpanded);
   expandedNow.current = isExpanded;
@@ -231,8 +233,31 @@ export function LoginModal({
               onPress={() => void signIn()}
             />
             <ErrorMessage errorText={errorText} />
+            <Text style={styles.signUpRow}>
+              {translate('Screens.Auth.Login.DontHaveAccountTitle')}
+              <Text
+                role="link"
+                style={styles.signUpLink}
+                onPress={() => {
+                  FbLogEvent(FbEvents.loginSignupClicked);
+                  setSheetShown(false);
+                  setSignUpOpen(true);
+                }}
+              >
+                {translate('Screens.Auth.Login.SignUpTitle')}
+              </Text>
+            </Text>
           </View>
         }
+      />
+      <SignUpModal
+        isVisible={signUpOpen}
+        withTextFields
+        onClose={() => {
+          FbLogEvent(FbEvents.loginModalClosed, { Modal: 'SignUp' });
+          setSignUpOpen(false);
+          setSheetShown(true);
+        }}
       />
       <ForgotPasswordModal
         isVisible={forgotOpen}
@@ -298,5 +323,17 @@ const styles = StyleSheet.create({
     marginTop: 6,
   },
   transparent: { backgroundColor: ThemeColors.transparent },
+  signUpRow: {
+    color: ThemeColors.offWhite,
+    textAlign: 'center',
+    fontFamily: FontPoppins.Poppins_400_Regular,
+    fontSize: 14,
+    marginBottom: 8,
+  },
+  signUpLink: {
+    color: ThemeColors.brand,
+    textDecorationLine: 'underline',
+    fontFamily: FontPoppins.Poppins_600_SemiBold,
+  },
   loginLabel: { fontFamily: FontPoppins.Poppins_700_Bold, fontSize: 0.06 * WindowWidth, color: '#0D0125' },
 });

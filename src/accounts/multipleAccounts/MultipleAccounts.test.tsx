@@ -106,7 +106,7 @@ describe('MultipleAccounts', () => {
     expect(screen.queryByTestId('account-card-existing')).toBeNull();
     fireEvent.click(confirmSheet().getByText('Confirm'));
     const signUp = within(screen.getAllByTestId('sign-up-sheet').at(-1) as HTMLElement);
-    expect(signUp.getByText('Login with Facebook')).toBeTruthy();
+    expect(signUp.getByText('Facebook')).toBeTruthy();
     expect(signUp.queryByText('Back To Login')).toBeNull();
     expect(screen.queryByTestId('account-card-existing')).toBeNull();
   });

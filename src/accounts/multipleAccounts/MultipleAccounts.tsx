@@ -15,7 +15,7 @@ import BottomSheetModal from '../../ui/modals/BottomSheetModal';
 import { Loading } from '../../ui/widgets/Loading';
 import { AccountCard } from './AccountCard';
 import { AccountType } from './AccountType';
-import { SignUpModal } from './InterimSignUpModal';
+import { SignUpModal } from '../signUp/SignUpModal';
 
 export interface MultipleAccountsProps {
   componentId?: string;

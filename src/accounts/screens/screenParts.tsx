@@ -14,7 +14,8 @@ export function pushAuthScreen(
     | typeof NavigationMap.ForgotPassword
     | typeof NavigationMap.ForgotPasswordSubmit
     | typeof NavigationMap.ResetPassword
-    | typeof NavigationMap.Login,
+    | typeof NavigationMap.Login
+    | typeof NavigationMap.ConfirmSignUp,
   passProps?: Props,
 ): void {
   Navigation.push(from, { component: { id: name, name, passProps } }).catch((error: unknown) =>
@@ -39,10 +40,13 @@ export function AuthScreenFrame({
   componentId,
   loading,
   children,
+  outside,
 }: {
   componentId: string;
   loading: boolean;
   children: ReactNode;
+  /** Drawn after the scroll view (the screen's sheets). */
+  outside?: ReactNode;
 }) {
   return (
     <Layout includeForm loading={loading} componentId={componentId}>
@@ -53,6 +57,7 @@ export function AuthScreenFrame({
       >
         {children}
       </ScrollView>
+      {outside}
     </Layout>
   );
 }

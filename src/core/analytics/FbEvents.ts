@@ -16,6 +16,7 @@ export const FbEvents = {
   loginMoreOptionsClicked: 'frb_login_more_options_click',
   loginModalClosed: 'frb_login_modal_closed',
   loginContinueAsGuest: 'frb_login_continue_as_guest',
+  loginSignupClicked: 'frb_login_signup_click',
   // Forgotten and new password
   forgotPasswordEmailChosen: 'frb_forgot_password_email_chosen',
   forgotPasswordRecoverPasswordButtonClicked: 'frb_forgot_password_recover_password',

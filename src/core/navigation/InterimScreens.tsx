@@ -10,7 +10,6 @@ import { BottomMenuScreens } from './NavigationMap';
 
 type ScreenWithOptions<P> = ((props: P & NavigationComponentProps) => ReactNode) & { options?: Options };
 
-const topBarHidden: Options = { topBar: { visible: false } };
 const topBarHiddenTabsShown: Options = { topBar: { visible: false }, bottomTabs: { visible: true } };
 
 function Frame({ name, children }: { name: string; children?: ReactNode }) {
@@ -38,8 +37,6 @@ function interim(name: string, options?: Options): ScreenWithOptions<object> {
   return Screen;
 }
 
-export const Signup = interim('Signup');
-export const ConfirmSignUp = interim('ConfirmSignUp', topBarHidden);
 export const ChangeWallet = interim('ChangeWallet', topBarHiddenTabsShown);
 
 const styles = StyleSheet.create({

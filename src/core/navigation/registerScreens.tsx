@@ -73,8 +73,8 @@ const DIRECT_SCREENS: ReadonlyArray<readonly [NavigationMap, ScreenComponent]> =
 
 const SCREENS: readonly LazyScreen[] = [
   lazyScreen(NavigationMap.Login, () => import('../../accounts/screens/Login'), 'Login'),
-  lazyScreen(NavigationMap.Signup, () => import('./InterimScreens'), 'Signup'),
-  lazyScreen(NavigationMap.ConfirmSignUp, () => import('./InterimScreens'), 'ConfirmSignUp'),
+  lazyScreen(NavigationMap.Signup, () => import('../../accounts/screens/Signup'), 'Signup'),
+  lazyScreen(NavigationMap.ConfirmSignUp, () => import('../../accounts/screens/ConfirmSignUp'), 'ConfirmSignUp'),
   lazyScreen(NavigationMap.ForgotPassword, () => import('../../accounts/screens/ForgotPassword'), 'ForgotPassword'),
   lazyScreen(NavigationMap.ResetPassword, () => import('../../accounts/screens/ResetPassword'), 'ResetPassword'),
   lazyScreen(

@@ -122,8 +122,11 @@ describe('the goals bar', () => {
     expect(screen.getByText('Claim your reward for completing 3 missions.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'CLAIM' }));
     expect(events).toEqual([['frb_click_claim_mission_progress_bar', { dollarAmount: 5 }]]);
-    expect(await screen.findByTestId('buy-gift-card-step-claim')).toBeTruthy();
-    expect(screen.getByText('Card P0a')).toBeTruthy();
+    const step = await screen.findByTestId('buy-gift-card-step-claim');
+    // The claim step offers the reached goal's cards, none of the next goal's.
+    expect(step.innerHTML).toContain('P0a.png');
+    expect(step.innerHTML).toContain('P0b.png');
+    expect(step.innerHTML).not.toContain('P1a.png');
     expect(popUp()).toBeNull();
   });
 });

@@ -28,6 +28,7 @@ import OutlinedText from '../widgets/OutlinedText';
 import { numberCommasFormat } from '../utils/numberCommasFormat';
 import { GalleryTopHeader, HeaderGallery } from './HeaderGallery';
 import { EngagementGallery } from '../../engagement/EngagementGallery';
+import { SignUpGallery } from '../../accounts/signUp/SignUpGallery';
 import { AccountsGallery } from '../../accounts/AccountsGallery';
 
 // Development only: every widget of the kit in its states, for looking at.
@@ -172,6 +173,10 @@ export function KitGallery() {
 
         <Section title="Engagement pop-ups">
           <EngagementGallery />
+        </Section>
+
+        <Section title="Sign-up screens">
+          <SignUpGallery />
         </Section>
 
         <Section title="Settings">

@@ -63,6 +63,19 @@ function Glyph({ name, color }: { name: IconName; color: string }) {
           <Path d="M3.5 6.5 L12 13 L20.5 6.5" fill="none" stroke={color} strokeWidth={2} strokeLinejoin="round" />
         </>
       );
+    case 'user':
+      return (
+        <>
+          <Circle cx={12} cy={8} r={4.5} fill="none" stroke={color} strokeWidth={2} />
+          <Path
+            d="M3.5 21 C4.5 15.5 8 13.5 12 13.5 C16 13.5 19.5 15.5 20.5 21"
+            fill="none"
+            stroke={color}
+            strokeWidth={2}
+            strokeLinecap="round"
+          />
+        </>
+      );
     case 'sign-out':
       return (
         <>

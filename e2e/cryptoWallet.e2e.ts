@@ -3,10 +3,13 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { hashPass } from '../src/wallet/crypto/hashPass';
 import { createAppSession } from './support/browser';
+import { closeGamePagePopUps, openGameFromLobby, stubStorePages } from './support/gamePage';
 import { passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 const CREATE = '/api/crypto/v2/create';
+const CRYPTO_CATS = 'f4b8e1d7-3a6c-4e2b-8d91-6c3e9a5f4f13';
+const REDIRECTION_LOG = { path: '/api/redirection/log', method: 'POST' };
 
 function decrypt(cipherText: string): string {
   return privateDecrypt(
@@ -204,5 +207,32 @@ describe('the in-app crypto wallet', () => {
     expect(await app.api.requests({ path: CREATE })).toHaveLength(0);
     await page.getByRole('button', { name: 'OK', exact: true }).click();
     expect(await page.getByLabel('Choose PIN Code', { exact: true }).inputValue()).toBe('123456');
+  });
+
+  it("is created from a Web3 game's Play for that game; closing the confirmation goes on to the game", async () => {
+    const page = await app.open('/');
+    await stubStorePages(page);
+    await passOnboarding(page);
+    await openGameFromLobby(page, 'Crypto Cats');
+    await closeGamePagePopUps(page);
+    await page.getByTestId('play-app-button').click();
+    await page.getByTestId('promotion-banner').waitFor();
+    await typeSecret(page, 'Choose PIN Code', '246810');
+    await typeSecret(page, 'Confirm PIN Code', '246810');
+    await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    await page.getByText('Wallet Created!').waitFor();
+
+    const creates = await app.api.requests({ path: CREATE, method: 'POST' });
+    expect(creates.map((request) => request.body)).toEqual([
+      expect.objectContaining({ CreationPageName: 'Game', GameId: CRYPTO_CATS }),
+    ]);
+    // Nothing leaves for the game before the player closes the confirmation.
+    expect(await app.api.requests(REDIRECTION_LOG)).toEqual([]);
+    await page.getByRole('button', { name: /Collect/ }).click();
+    await app.api.waitForRequest(REDIRECTION_LOG);
+    expect((await app.api.requests(REDIRECTION_LOG)).map((log) => log.body)).toEqual([
+      { GameName: 'Crypto Cats', RedirectionType: 'Store', RedirectionOrigin: 'PlayButton' },
+    ]);
+    await page.getByTestId('screen-ProductView').waitFor({ state: 'visible' });
   });
 });

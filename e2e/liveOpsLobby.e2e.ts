@@ -1,8 +1,7 @@
-// Runs once the lobby draws the live-ops renderer: rename to liveOpsLobby.e2e.ts to enable.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { passOnboarding } from './support/onboarding';
+import { passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -33,7 +32,8 @@ async function actionsPosted(): Promise<string[]> {
 describe("the lobby's live-ops pop-ups", () => {
   it('shows the templates one after another in all three faces, each closed in turn, posting where asked', async () => {
     const page = await app.open('/');
-    await passOnboarding(page);
+    await takeNewPlayerPopUps(page);
+    await passOnboarding(page, { keepLobbyPopUps: true });
 
     const seen: string[] = [];
     for (let face = await shownFace(page, 20_000); face !== null; face = await shownFace(page)) {
@@ -65,7 +65,12 @@ describe("the lobby's live-ops pop-ups", () => {
           DisplayTriggerData: { DisplayTrigger: 'LobbyPage', GameId: null },
           MaxAppearanceTimesPerSession: null,
           MinTimeBetweenAppearancesInSession: null,
-          BackgroundImageData: { Url: 'https://img.invalid/x.png', Width: 'wide', Height: 1400, Percentage: 86 },
+          BackgroundImageData: {
+            Url: `${app.api.origin}/images/liveops/mega-bundle-background.jpg`,
+            Width: 'wide',
+            Height: 1400,
+            Percentage: 86,
+          },
           ButtonData: { Text: 'Broken', ActionType: 'None', ApiActionTriggerType: 'None', Width: 1, Height: 1 },
         },
         {
@@ -80,7 +85,8 @@ describe("the lobby's live-ops pop-ups", () => {
       ],
     });
     const page = await app.open('/');
-    await passOnboarding(page);
+    await takeNewPlayerPopUps(page);
+    await passOnboarding(page, { keepLobbyPopUps: true });
 
     await page.getByText('Good one').waitFor({ timeout: 20_000 });
     expect(await page.getByText('Broken').count()).toBe(0);

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { closeLobbyPopUps } from './support/onboarding';
+import { closeLobbyPopUps, leaveFavouritePage, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -40,7 +40,8 @@ describe('screens loaded apart from the first load', () => {
     // Once the page has slid in.
     await page.waitForTimeout(300);
     await app.screenshot(page, 'first-load-game-page');
-    await page.keyboard.press('Escape');
+    await takeNewPlayerPopUps(page);
+    await leaveFavouritePage(page);
     await expectDrawn(page, 'Lobby');
     await closeLobbyPopUps(page);
 

@@ -11,7 +11,7 @@ import {
   settled,
   stubStorePages,
 } from './support/gamePage';
-import { passOnboarding } from './support/onboarding';
+import { closeGoalsExplanation, passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -36,13 +36,16 @@ async function openGame(page: Page, name: string): Promise<void> {
 async function newPlayerInLobby(): Promise<Page> {
   const page = await app.open('/');
   await stubStorePages(page);
+  await takeNewPlayerPopUps(page);
   await passOnboarding(page);
-  await page.getByTestId('screen-Lobby').getByRole('button', { name: 'Candy Cascade' }).waitFor();
+  await page.getByTestId('screen-Lobby').getByRole('button', { name: 'Candy Cascade' }).first().waitFor();
   return page;
 }
 
 describe('the game page', () => {
   it('opens from the cache on Missions; INSTALL opens the store page once, and back in the foreground the small button shows', async () => {
+    // The favourite's Play waits behind the welcome-bonus gate until that bonus is claimed.
+    await app.api.status(200, { path: '/api/gamer/isWelcomeBonusEligible', method: 'GET', body: false });
     const page = await newPlayerInLobby();
     const before = await lastSeq();
     await openGame(page, 'Nebula Drift');
@@ -87,6 +90,8 @@ describe('the game page', () => {
     await settled(page);
     await app.screenshot(page, 'game-page-first-game-gift');
 
+    // The goals bar explains itself over the gift first.
+    await closeGoalsExplanation(page, 5_000);
     await page.getByRole('button', { name: 'AMAZING' }).click();
     await page.getByTestId('first-game-gift').waitFor({ state: 'detached' });
     // A new player may claim the welcome bonus: the favourite's page waits behind its gate.

@@ -1,9 +1,19 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import {
+  closeGoalsExplanation,
+  closeLobbyPopUps,
+  passOnboarding as passOnboardingOnce,
+  takeNewPlayerPopUps,
+} from './support/onboarding';
 
 const app = createAppSession();
+
+async function passOnboarding(page: Page): Promise<void> {
+  await takeNewPlayerPopUps(page);
+  await passOnboardingOnce(page);
+}
 
 const WAIT_MS = 30_000;
 const CHOSEN_GAME = '/api/gamer/v2/chosenGame';
@@ -85,6 +95,7 @@ describe('the home road', () => {
     await shows(page, 'welcome-back-modal');
     expect(await page.getByText('Welcome back to Fenmu!').count()).toBe(1);
     await app.screenshot(page, 'home-welcome-back');
+    await closeGoalsExplanation(page);
     await tapBackdrop(page);
 
     await page.getByTestId('live-ops-background').first().waitFor({ state: 'visible', timeout: WAIT_MS });
@@ -120,6 +131,7 @@ describe('the home road', () => {
     });
     await page.reload({ waitUntil: 'load' });
     await shows(page, 'welcome-back-modal');
+    await closeGoalsExplanation(page);
     await tapBackdrop(page);
 
     await shows(page, 'notification-modal');
