@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import { closeGoalsExplanation, closeLobbyPopUps, leaveFavouritePage, passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -79,12 +79,12 @@ async function pastStartUp(page: Page): Promise<void> {
   if (await choice.isVisible()) {
     await choice.getByTestId('choose-game-tile').first().click();
     await tabs.waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
-    const game = page.getByTestId('screen-ProductView');
-    await game.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
-    if (await game.isVisible()) await page.keyboard.press('Escape');
+    await page.getByTestId('screen-ProductView').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
+    await leaveFavouritePage(page);
   }
   await page.waitForTimeout(1000);
   await closeLobbyPopUps(page);
+  await closeGoalsExplanation(page);
 }
 
 /** A guest that signs in as a new account from Profile and comes back to the member's Profile. */
