@@ -145,8 +145,8 @@ describe('the side menu', () => {
     expect(await page.getByTestId('screen-Faq').count()).toBe(0);
   });
 
-  it('shows a member Settings and Log Out, and Manage Wallet once the member has a wallet', async () => {
-    const { page, sub } = await memberOnProfile();
+  it('shows a member Settings and Log Out and no sign-in buttons', async () => {
+    const { page } = await memberOnProfile();
     await openMenu(page, 'Profile');
     const panel = visibleTestId(page, 'menu-panel');
     for (const name of ['My Activity', 'Create Wallet', 'Contact Us', 'Settings', 'FAQ']) {
@@ -156,21 +156,24 @@ describe('the side menu', () => {
     expect(await panel.getByText('Sign in with').count()).toBe(0);
     expect(await panel.getByRole('button', { name: 'Google' }).count()).toBe(0);
     await shoot(page, 'menu-member');
-    await page.mouse.click(20, 400);
-    await panel.waitFor({ state: 'hidden' });
+  });
 
-    await app.api.gamerWallet(sub, 2);
+  it('offers Manage Wallet instead of Create Wallet to a player with a wallet', async () => {
+    const page = await guestOnHome();
+    await app.api.gamerWallet(await guestUserId(page), 2);
     await app.api.status(200, {
       path: '/api/WeeklyBonus/eligible',
       method: 'GET',
       body: { IsEligible: false, Amount: 0, NextBonusTime: null },
     });
     await page.reload();
-    await pastStartUp(page);
-    await page.getByRole('tab', { name: 'Profile' }).click();
-    await openMenu(page, 'Profile');
-    await visibleTestId(page, 'menu-panel').getByRole('button', { name: 'Manage Wallet', exact: true }).waitFor();
-    expect(await visibleTestId(page, 'menu-panel').getByText('Create Wallet').count()).toBe(0);
+    await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
+    await closeLobbyPopUps(page);
+    await closeGoalsExplanation(page);
+    await openMenu(page);
+    const panel = visibleTestId(page, 'menu-panel');
+    await panel.getByRole('button', { name: 'Manage Wallet', exact: true }).waitFor();
+    expect(await panel.getByText('Create Wallet').count()).toBe(0);
   });
 });
 
