@@ -161,6 +161,11 @@ describe('the side menu', () => {
   it('offers Manage Wallet instead of Create Wallet to a player with a wallet', async () => {
     const page = await guestOnHome();
     await app.api.gamerWallet(await guestUserId(page), 2);
+    // No daily bonus screen for the returning guest.
+    await app.api.status(200, {
+      path: '/api/WeeklyBonus/progress',
+      body: [1, 2, 3, 4, 5, 6, 7].map((day) => ({ IsClaimed: true, Amount: day * 10 })),
+    });
     await app.api.status(200, {
       path: '/api/WeeklyBonus/eligible',
       method: 'GET',
