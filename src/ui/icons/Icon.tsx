@@ -123,19 +123,6 @@ function Glyph({ name, color }: { name: IconName; color: string }) {
           <Line x1={3} y1={3} x2={21} y2={21} stroke={color} strokeWidth={2} strokeLinecap="round" />
         </>
       );
-    case 'user':
-      return (
-        <>
-          <Circle cx={12} cy={8} r={4.2} fill="none" stroke={color} strokeWidth={2.1} />
-          <Path
-            d="M4 21 C4.8 16.2 8 14 12 14 C16 14 19.2 16.2 20 21"
-            fill="none"
-            stroke={color}
-            strokeWidth={2.1}
-            strokeLinecap="round"
-          />
-        </>
-      );
   }
 }
 
