@@ -417,8 +417,8 @@ describe('the settings list in the gallery', () => {
   it('draws its rows', async () => {
     const page = await app.open('/?gallery=1');
     await page.getByText('Kit gallery').waitFor();
+    await page.getByRole('button', { name: 'Open settings list' }).click();
     const settings = page.getByTestId('gallery-settings');
-    await settings.scrollIntoViewIfNeeded();
     for (const text of ['Edit Personal Info', 'FAQ', 'Sign out', 'Delete Account']) {
       await settings.getByText(text, { exact: true }).waitFor();
     }
