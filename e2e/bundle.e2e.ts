@@ -28,7 +28,7 @@ describe('the first load of the production build', () => {
     for (const name of first) {
       expect(name).not.toMatch(/^(@sentry\/|@aws-amplify\/|aws-amplify$|\(app\) src\/ui\/gallery)/);
     }
-    expect(later).toEqual(expect.arrayContaining(['sentryReporter', 'userPoolClient', 'InterimScreens']));
+    expect(later).toEqual(expect.arrayContaining(['sentryReporter', 'userPoolClient', 'ProductView']));
   });
 
   it('keeps the widget gallery in a chunk of its own where a build carries it', async () => {

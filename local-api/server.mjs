@@ -19,7 +19,7 @@ import {
   send,
   sendPreflight,
 } from './http.mjs';
-import { apiRoutes, cryptoAssetControls, geoRoutes, storeRoutes } from './routes/index.mjs';
+import { apiRoutes, cryptoAssetControls, geoRoutes, storeRoutes, supportControls } from './routes/index.mjs';
 import { sitePage } from './sitePages.mjs';
 import { findFile, sendFile } from './static.mjs';
 
@@ -85,7 +85,7 @@ export async function startLocalApi({
         },
         setHistoryLength: (count) => setHistoryLength(state, count),
         setCredits: (amount) => setCredits(state, amount),
-        featureControl: (control) => cryptoAssetControls(state, control),
+        featureControl: (control) => cryptoAssetControls(state, control) ?? supportControls(state, control),
       });
       return send(res, answer.status, answer.body);
     }

@@ -83,6 +83,11 @@ export class LocalApiControls {
     return this.send('POST', 'gamerWallet', { userId, assets });
   }
 
+  /** Gives a gamer's profile this e-mail, or one in the private-relay domain when none is given. */
+  gamerEmail(userId: string, email?: string) {
+    return this.send('POST', 'gamerEmail', { userId, email });
+  }
+
   clearRules() {
     return this.send('DELETE', 'rules');
   }

@@ -343,3 +343,8 @@ function seedHistory(state, now, total = HISTORY_ITEMS_PER_KIND * 3) {
   }
   return items;
 }
+
+/** Drops a gamer's own data (a deleted account); a later registration starts afresh. */
+export function forgetPlayer(state, userId) {
+  playersByState.get(state)?.delete(userId);
+}

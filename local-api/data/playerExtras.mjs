@@ -53,3 +53,8 @@ export function isBonusDue(extras, now) {
   const { lastClaimAt } = extras.weeklyBonus;
   return lastClaimAt === null || now >= lastClaimAt + BONUS_INTERVAL_MS;
 }
+
+/** Drops a gamer's extras (a deleted account). */
+export function forgetExtras(state, userId) {
+  extrasByState.get(state)?.delete(userId);
+}

@@ -15,6 +15,7 @@ import { missionRoutes } from './missions.mjs';
 import { profileRoutes } from './profile.mjs';
 import { purchaseRoutes } from './purchases.mjs';
 import { rewardRoutes } from './rewards.mjs';
+import { supportRoutes } from './support.mjs';
 import { walletRoutes } from './wallet.mjs';
 import { transferRoutes } from './transfers.mjs';
 
@@ -40,8 +41,10 @@ export const apiRoutes = [
   ...gameBundleRoutes,
   ...giftCardRoutes,
   ...externalWalletRoutes,
+  ...supportRoutes,
 ];
 
 export { cryptoAssetControls } from './cryptoAssets.mjs';
+export { supportControls } from './support.mjs';
 export { geoRoutes } from './geo.mjs';
 export { storeRoutes } from './store.mjs';

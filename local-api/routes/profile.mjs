@@ -14,7 +14,7 @@ export const profileRoutes = [
       const isAccount = user.kind === 'account';
       return {
         IsInternalUser: false,
-        Email: isAccount ? (gamer.Email ?? null) : null,
+        Email: gamer.Email ?? null,
         Nickname: gamer.Nickname,
         DisplayUsername: gamer.Nickname,
         Name: isAccount ? gamer.Nickname : null,

@@ -3,6 +3,7 @@ import { FbLogEvent, FbLogScreenView } from '../analytics/FbLogEvent';
 import { globalVariablesStore } from '../stores/GlobalVariablesStore';
 import { ClickManager } from '../utils/ClickManager';
 import { menuStore } from '../../stores/MenuStore';
+import { MENU_LINKS_PAGES } from '../../accounts/menu/menuLinksPages';
 import { productViewStore, ProductViewScreen } from '../../stores/ProductViewStore';
 import { closeGamePage } from '../../stores/useGamePage';
 import { createLiveOpsActions } from '../../stores/liveOps/useLiveOpsActions';
@@ -16,15 +17,6 @@ import {
   NavigationMapIndex,
   POP_TO_ROOT_PROFILE_PAGES,
 } from './NavigationMap';
-
-/** The side menu's pages; when one leaves view, the menu's open page is forgotten. */
-export const MENU_LINKS_PAGES: readonly string[] = [
-  NavigationMap.WalletHistory,
-  NavigationMap.ManageWallet,
-  NavigationMap.ContactUs,
-  NavigationMap.PersonalInfo,
-  NavigationMap.Faq,
-];
 
 const DISPLAY_TRIGGER_BY_SCREEN: Readonly<Partial<Record<string, EDisplayTrigger>>> = {
   [NavigationMap.Lobby]: EDisplayTrigger.LOBBY_PAGE,

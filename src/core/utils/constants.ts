@@ -20,3 +20,5 @@ export const LogoutCallbackDeepLink = 'fenmuapp://app';
 export const PasswordMask = '•';
 export const WHAT_IS_WALLET_URL = 'https://fenmu.app/learn/what-is-a-crypto-wallet';
 export const EMPTY_GUID = '00000000-0000-0000-0000-000000000000';
+/** The platform's private-relay e-mail domain; its addresses are not offered as a reply address. */
+export const PRIVATE_RELAY_EMAIL_DOMAIN = 'privaterelay.appleid.com';

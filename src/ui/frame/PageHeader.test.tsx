@@ -241,7 +241,7 @@ describe('the header bar', () => {
     expect(screen.queryByTestId('mission-goals-progress-bar') !== null).toBe(shown);
   });
 
-  it('opens the menu, mounting it again after the menu turned itself off, and hides the alert meanwhile', () => {
+  it('opens the menu, mounting it again after the menu turned itself off, and hides the alert meanwhile', async () => {
     inviteFriendsStore.setIsAlertAvailable(true);
     pageHeaderStore.setShouldRenderMenuPopup(false);
     render(<PageHeader pageName="home" componentId="Lobby" isMainPage />);
@@ -249,7 +249,8 @@ describe('the header bar', () => {
 
     fireEvent.click(screen.getByTestId('header-menu'));
     expect(pageHeaderStore.shouldRenderMenuPopup).toBe(true);
-    expect(screen.getByText('Menu')).toBeTruthy();
+    // The menu's module arrives on demand.
+    expect(await screen.findByText('Menu')).toBeTruthy();
     expect(screen.queryByTestId('menu-alert')).toBeNull();
   });
 });

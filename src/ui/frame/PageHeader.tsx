@@ -12,7 +12,7 @@ import { useMissionStore } from '../../stores/MissionStore';
 import { useProductViewStore } from '../../stores/ProductViewStore';
 import { Icon } from '../icons/Icon';
 import { FenmuCreditBalance } from './FenmuCreditBalance';
-import { MenuPopup } from './InterimAccounts';
+import { MenuPopup } from './accountsParts';
 import { MissionGoalsProgressBar } from './engagementParts';
 import { usePageHeaderStore } from './PageHeaderStore';
 import { RewardsBalance } from './RewardsBalance';

@@ -29,6 +29,7 @@ import { numberCommasFormat } from '../utils/numberCommasFormat';
 import { GalleryTopHeader, HeaderGallery } from './HeaderGallery';
 import { EngagementGallery } from '../../engagement/EngagementGallery';
 import { SignUpGallery } from '../../accounts/signUp/SignUpGallery';
+import { AccountsGallery } from '../../accounts/AccountsGallery';
 
 // Development only: every widget of the kit in its states, for looking at.
 
@@ -176,6 +177,10 @@ export function KitGallery() {
 
         <Section title="Sign-up screens">
           <SignUpGallery />
+        </Section>
+
+        <Section title="Settings">
+          <AccountsGallery />
         </Section>
       </ScrollView>
 
