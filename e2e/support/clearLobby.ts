@@ -1,16 +1,68 @@
 import type { Page } from 'playwright-core';
-import { closeGoalsExplanation, closeLobbyPopUps, leaveFavouritePage, passOnboarding } from './onboarding';
+import { passOnboarding } from './onboarding';
 
 const WAIT_MS = 20_000;
+/** How long a pop-up may take to come after the previous one closed. */
+const NEXT_POP_UP_MS = 1500;
+
+/** Whether a sheet stands open now (a closing one no longer takes touches). */
+function sheetOpen(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid="modal-backdrop"]')).some(
+      (backdrop) => getComputedStyle(backdrop).pointerEvents !== 'none',
+    ),
+  );
+}
+
+/**
+ * Closes the sheet on top, if one is open: the goals bar's explanation by "GREAT", a live-ops
+ * pop-up by its close, any other (the lobby's start-up pop-ups) by a tap beside it at the top.
+ * Which one is on top is not known, so each is tried in turn; a press another sheet takes fails
+ * fast. Tells whether a sheet was open.
+ */
+async function closeTopSheet(page: Page): Promise<boolean> {
+  const great = page
+    .getByTestId('progress-pop-up')
+    .getByRole('button', { name: 'GREAT', exact: true })
+    .filter({ visible: true })
+    .first();
+  const liveOpsClose = page.getByTestId('live-ops-close').filter({ visible: true }).first();
+  const open = (await sheetOpen(page)) || (await great.isVisible()) || (await liveOpsClose.isVisible());
+  if (!open) return false;
+  for (const button of [great, liveOpsClose]) {
+    if (!(await button.isVisible())) continue;
+    const pressed = await button.click({ timeout: 2_000 }).then(
+      () => true,
+      () => false,
+    );
+    if (pressed) return true;
+  }
+  // A handler may have closed it meanwhile; a tap with nothing open would press the header.
+  if (!(await sheetOpen(page))) return true;
+  await page.mouse.click(195, 16);
+  // Past the closing animation.
+  await page.waitForTimeout(400);
+  return true;
+}
+
+/** Closes sheets until none has come for a moment. */
+async function closeSheets(page: Page): Promise<void> {
+  const deadline = Date.now() + WAIT_MS;
+  let quietSince = Date.now();
+  while (Date.now() < deadline && Date.now() - quietSince < NEXT_POP_UP_MS) {
+    if (await closeTopSheet(page)) quietSince = Date.now();
+    else await page.waitForTimeout(200);
+  }
+}
 
 const guarded = new WeakSet<Page>();
 
 /**
- * The goals bar's explanation and the lobby's start-up pop-ups can come over the first-game gift
- * at any moment, even while its "AMAZING" is being pressed; each is a sheet that takes the press.
- * Registered before the handlers of `passOnboarding`, this one runs first whenever the gift stands
- * in the way: it closes the sheets over the gift with a tap beside them and presses "AMAZING",
- * again if a sheet came in between.
+ * The goals bar's explanation, the lobby's start-up pop-ups and the game page's live-ops pop-ups
+ * can come over the first-game gift at any moment, even while its "AMAZING" is being pressed; each
+ * is a sheet that takes the press. Registered before the handlers of `passOnboarding`, this one
+ * runs first whenever the gift stands in the way: it closes the sheets over the gift and presses
+ * "AMAZING", again if a sheet came in between.
  */
 export async function takeGiftPastSheets(page: Page): Promise<void> {
   if (guarded.has(page)) return;
@@ -18,9 +70,10 @@ export async function takeGiftPastSheets(page: Page): Promise<void> {
   const gift = page.getByTestId('first-game-gift');
   await page.addLocatorHandler(gift, async () => {
     const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
-    for (let attempt = 0; attempt < 10 && (await gift.isVisible()); attempt += 1) {
-      await closeLobbyPopUps(page);
-      await amazing.click({ timeout: 2_000 }).catch(() => undefined);
+    const deadline = Date.now() + WAIT_MS;
+    while (Date.now() < deadline && (await gift.isVisible())) {
+      while (await closeTopSheet(page));
+      await amazing.click({ timeout: 1_000 }).catch(() => undefined);
     }
   });
 }
@@ -49,23 +102,24 @@ export async function onboard(page: Page): Promise<void> {
 
 /**
  * After a go-home (Collect, a sent transfer): the lobby in view with nothing over it. In the
- * process of the on-boarding choice the new lobby opens the favourite's page again, and the
- * lobby's start-up pop-ups may stand over that page; they are closed before the page is left, and
- * those that come after it too.
+ * process of the on-boarding choice the new lobby opens the favourite's page again, under the
+ * lobby's start-up pop-ups and the page's own; they are closed and the page is left.
  */
 export async function reachClearLobby(page: Page): Promise<void> {
   const lobby = page.getByTestId('screen-Lobby');
   const favourite = page.getByTestId('screen-ProductView');
-  await lobby.or(favourite).first().waitFor({ state: 'visible', timeout: WAIT_MS });
-  const reopened = await favourite.waitFor({ state: 'visible', timeout: 3_000 }).then(
-    () => true,
-    () => false,
-  );
-  if (reopened) {
-    await closeLobbyPopUps(page);
-    await leaveFavouritePage(page);
+  await lobby.or(favourite).filter({ visible: true }).first().waitFor({ timeout: WAIT_MS });
+  // The favourite's page, when it comes, comes at once with the new lobby.
+  await favourite.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
+  const deadline = Date.now() + 2 * WAIT_MS;
+  while (Date.now() < deadline) {
+    await closeSheets(page);
+    if (await favourite.isVisible()) {
+      await page.keyboard.press('Escape');
+      await favourite.waitFor({ state: 'hidden', timeout: 2_000 }).catch(() => undefined);
+      continue;
+    }
+    if (await lobby.isVisible()) return;
   }
-  await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
-  await closeLobbyPopUps(page);
-  await closeGoalsExplanation(page);
+  await lobby.waitFor({ state: 'visible', timeout: 1 });
 }
