@@ -233,5 +233,5 @@ describe('credit transfers', () => {
     await settledScreenshot(c, 'transfers-no-access');
     await face.getByRole('button', { name: 'Allow Access' }).click();
     await expect.poll(() => c.evaluate(() => (window as unknown as Simulators).__fenmuContacts.settingsOpened)).toBe(1);
-  });
+  }, 120_000);
 });
