@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { passOnboarding } from './onboarding';
+import { passOnboarding, takeNewPlayerPopUps } from './onboarding';
 
 const WAIT_MS = 20_000;
 /** How long a pop-up may take to come after the previous one closed. */
@@ -37,6 +37,12 @@ async function closeTopSheet(page: Page): Promise<boolean> {
     );
     if (pressed) return true;
   }
+  // The explanation stands above every other sheet; a press that did not land (it was still
+  // moving in) goes through as a plain tap on its button.
+  if (await great.isVisible()) {
+    await great.click({ force: true, timeout: 1_000 }).catch(() => undefined);
+    return true;
+  }
   // A handler may have closed it meanwhile; a tap with nothing open would press the header.
   if (!(await sheetOpen(page))) return true;
   await page.mouse.click(195, 16);
@@ -57,25 +63,36 @@ async function closeSheets(page: Page): Promise<void> {
 
 const guarded = new WeakSet<Page>();
 
+const greatButton = (page: Page) => page.getByRole('button', { name: 'GREAT', exact: true });
+/** The goals bar's explanation, with the very locator `takeNewPlayerPopUps` handles. */
+const explanationOf = (page: Page) =>
+  page.getByTestId('progress-pop-up').filter({ has: greatButton(page), visible: true });
+
 /**
  * The goals bar's explanation, the lobby's start-up pop-ups and the game page's live-ops pop-ups
  * can come over the first-game gift at any moment, even while its "AMAZING" is being pressed; each
- * is a sheet that takes the press. Registered before the handlers of `passOnboarding`, this one
- * runs first whenever the gift stands in the way: it closes the sheets over the gift and presses
- * "AMAZING", again if a sheet came in between.
+ * is a sheet that takes the press, and a handler that presses without a time-out then waits for
+ * ever. The shared handlers of `takeNewPlayerPopUps` are put in place and taken out again (so that
+ * `passOnboarding` adds none), and these stand in: whenever the gift is in the way they close the
+ * sheets over it and press "AMAZING", again if a sheet came in between; the explanation alone is
+ * closed by its "GREAT".
  */
 export async function takeGiftPastSheets(page: Page): Promise<void> {
   if (guarded.has(page)) return;
   guarded.add(page);
   const gift = page.getByTestId('first-game-gift');
+  await takeNewPlayerPopUps(page);
+  await page.removeLocatorHandler(gift);
+  await page.removeLocatorHandler(explanationOf(page));
   await page.addLocatorHandler(gift, async () => {
     const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
     const deadline = Date.now() + WAIT_MS;
     while (Date.now() < deadline && (await gift.isVisible())) {
-      while (await closeTopSheet(page));
+      for (let sheets = 0; sheets < 10 && (await closeTopSheet(page)); sheets += 1);
       await amazing.click({ timeout: 1_000 }).catch(() => undefined);
     }
   });
+  await closeExplanationInTheWay(page);
 }
 
 /**
@@ -83,12 +100,15 @@ export async function takeGiftPastSheets(page: Page): Promise<void> {
  * that must press a sheet of its own while the first-game gift is still up.
  */
 export async function closeExplanationInTheWay(page: Page): Promise<void> {
-  const great = page.getByRole('button', { name: 'GREAT', exact: true });
-  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true });
   await page.addLocatorHandler(
-    explanation,
+    explanationOf(page),
     async (shown) => {
-      await shown.getByRole('button', { name: 'GREAT', exact: true }).click();
+      const great = shown.getByRole('button', { name: 'GREAT', exact: true });
+      // A press while it still moves in may not land; a plain tap on the button then does.
+      await great
+        .click({ timeout: 2_000 })
+        .catch(() => great.click({ force: true, timeout: 1_000 }))
+        .catch(() => undefined);
     },
     { noWaitAfter: true },
   );
