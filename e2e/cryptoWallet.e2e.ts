@@ -3,8 +3,8 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { hashPass } from '../src/wallet/crypto/hashPass';
 import { createAppSession } from './support/browser';
+import { onboard, reachClearLobby } from './support/clearLobby';
 import { closeGamePagePopUps, openGameFromLobby, stubStorePages } from './support/gamePage';
-import { passOnboarding } from './support/onboarding';
 
 const app = createAppSession();
 const CREATE = '/api/crypto/v2/create';
@@ -21,7 +21,7 @@ function decrypt(cipherText: string): string {
 /** A new guest on the Profile tab, whose stand-in carries the page header and so the menu. */
 async function openProfile(): Promise<Page> {
   const page = await app.open('/');
-  await passOnboarding(page);
+  await onboard(page);
   await page.getByRole('tab', { name: 'Profile' }).click();
   await page.getByTestId('screen-Profile').getByTestId('header-menu').waitFor();
   return page;
@@ -46,7 +46,7 @@ async function createWithPin(page: Page, pin = '123456') {
 
 async function collectAndGoHome(page: Page) {
   await page.getByRole('button', { name: /Collect/ }).click();
-  await page.getByTestId('screen-Lobby').waitFor({ state: 'visible' });
+  await reachClearLobby(page);
 }
 
 async function openManageWallet(page: Page) {
@@ -212,7 +212,7 @@ describe('the in-app crypto wallet', () => {
   it("is created from a Web3 game's Play for that game; closing the confirmation goes on to the game", async () => {
     const page = await app.open('/');
     await stubStorePages(page);
-    await passOnboarding(page);
+    await onboard(page);
     await openGameFromLobby(page, 'Crypto Cats');
     await closeGamePagePopUps(page);
     await page.getByTestId('play-app-button').click();

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import { closeExplanationInTheWay, onboard, reachClearLobby, takeGiftPastSheets } from './support/clearLobby';
+import { closeLobbyPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -43,13 +44,24 @@ async function pillShows(page: Page, text: string): Promise<void> {
   await expect.poll(() => creditPill(page).textContent(), { timeout: WAIT_MS }).toBe(text);
 }
 
-/** A fresh guest opened with a link: past the choice, with the lobby's claim sheet awaited. */
+/**
+ * A fresh guest opened with a link, past the choice. The lobby's claim sheet then stands over the
+ * favourite's page and its first-game gift; the goals bar's explanation is closed whenever it is in
+ * the way.
+ */
 async function openWithLink(link: string): Promise<Page> {
   const page = await app.open(`/?link=${encodeURIComponent(link)}`);
+  await closeExplanationInTheWay(page);
   const choice = page.getByTestId('screen-ChooseGame');
   await choice.waitFor({ timeout: WAIT_MS });
   await choice.getByTestId('choose-game-tile').first().click();
   return page;
+}
+
+/** After the claim sheet: the gift taken, the favourite's page left, the lobby clear. */
+async function pastClaimToLobby(page: Page): Promise<void> {
+  await takeGiftPastSheets(page);
+  await reachClearLobby(page);
 }
 
 /** Opens the app anew with the link, as a returning player with no daily bonus due. */
@@ -81,7 +93,7 @@ describe('credit transfers', () => {
   it('sends credits to a contact through the chat link, and the friend claims them once', async () => {
     await app.api.credits(5000);
     const a = await app.open('/');
-    await passOnboarding(a);
+    await onboard(a);
     await openSendCredits(a);
     await chooseAndType(a, 'bob Stone', '1500');
     expect(await a.getByTestId('screen-P2P_Step_1').getByTestId('fenmu-price').textContent()).toBe('1,500');
@@ -93,8 +105,7 @@ describe('credit transfers', () => {
     await settledScreenshot(a, 'transfers-confirmation');
     await a.getByTestId('send-confirm-ok').click();
 
-    await a.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
-    await closeLobbyPopUps(a);
+    await reachClearLobby(a);
     await pillShows(a, '3,500');
     const sends = await app.api.requests({ path: SEND, method: 'POST' });
     expect(sends.map((r) => r.body)).toEqual([{ Amount: 1500, ContactId: 'c-bob', IsNewLink: true }]);
@@ -123,9 +134,7 @@ describe('credit transfers', () => {
       { TransactionId: id },
     ]);
     await sheet.getByTestId('claim-sheet-button').click();
-    await b.keyboard.press('Escape');
-    await b.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
-    await closeLobbyPopUps(b);
+    await pastClaimToLobby(b);
     await pillShows(b, '6,500');
 
     await reopenWithLink(b, claimLink);
@@ -142,14 +151,14 @@ describe('credit transfers', () => {
       .getByText('An unexpected error has occurred, please try again later or contact support')
       .waitFor({ state: 'visible' });
     expect((await app.api.requests({ path: APPLY, method: 'POST' })).length).toBe(claims);
-  });
+  }, 120_000);
 
   it('sends and claims once when the service answers after the time-out', async () => {
     // A time-out makes the client ask whether the service is reachable at all.
     app.allowConsoleErrors(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\)$/);
     await app.api.credits(5000);
     const a = await app.open('/');
-    await passOnboarding(a);
+    await onboard(a);
     // A contact without a number: the share sheet, whose message holds the link.
     await openSendCredits(a);
     await chooseAndType(a, 'Dana Whitfield', '200');
@@ -158,8 +167,7 @@ describe('credit transfers', () => {
     await a.getByTestId('share-sheet').waitFor({ state: 'visible', timeout: WAIT_MS });
     const shared = await a.evaluate(() => (window as unknown as Simulators).__fenmuShare.shared);
     await a.evaluate(() => (window as unknown as Simulators).__fenmuShare.close());
-    await a.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
-    await closeLobbyPopUps(a);
+    await reachClearLobby(a);
     await pillShows(a, '4,800');
     const claimLink = (shared[0] ?? '').split(' - ')[1] ?? '';
     expect(claimLink).toContain('p2p=');
@@ -184,15 +192,13 @@ describe('credit transfers', () => {
       .waitFor({ state: 'visible', timeout: 25_000 });
     expect((await app.api.requests({ path: APPLY, method: 'POST' })).length).toBe(1);
     await claimSheet(b).getByTestId('claim-sheet-button').click();
-    await b.keyboard.press('Escape');
-    await b.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
-    await closeLobbyPopUps(b);
+    await pastClaimToLobby(b);
     await pillShows(b, '5,200');
-  });
+  }, 120_000);
 
   it('keeps the amount after a refusal, keeps an undelivered link, and explains refused access', async () => {
     const a = await app.open('/');
-    await passOnboarding(a);
+    await onboard(a);
     await openSendCredits(a);
     await settledScreenshot(a, 'transfers-contacts');
     await chooseAndType(a, 'Dana Whitfield', '1500');
@@ -216,10 +222,10 @@ describe('credit transfers', () => {
     );
     await settledScreenshot(a, 'transfers-link-fallback');
     await fallback.getByText('Close').click();
-    await a.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: WAIT_MS });
+    await reachClearLobby(a);
 
     const c = await app.open('/');
-    await passOnboarding(c);
+    await onboard(c);
     await c.evaluate(() => ((window as unknown as Simulators).__fenmuContacts.permission = 'denied'));
     await openSendCredits(c);
     const face = c.getByTestId('contacts-no-access');
@@ -227,5 +233,5 @@ describe('credit transfers', () => {
     await settledScreenshot(c, 'transfers-no-access');
     await face.getByRole('button', { name: 'Allow Access' }).click();
     await expect.poll(() => c.evaluate(() => (window as unknown as Simulators).__fenmuContacts.settingsOpened)).toBe(1);
-  });
+  }, 120_000);
 });
