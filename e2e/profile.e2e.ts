@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, leaveFavouritePage, passOnboarding, steadyNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -65,6 +65,7 @@ async function guestOnProfile(page?: Page): Promise<Page> {
   // No live-ops pop-up over the lobby's sheet.
   await app.api.status(200, { path: '/api/liveOps/popup', body: [] });
   const opened = page ?? (await app.open('/'));
+  await steadyNewPlayerPopUps(opened);
   await passOnboarding(opened);
   await opened.getByRole('tab', { name: 'Profile' }).click();
   await visible(opened, 'More Options').waitFor();
@@ -114,7 +115,8 @@ async function pastStartUp(page: Page): Promise<void> {
     await page.getByRole('tablist').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     const game = page.getByTestId('screen-ProductView');
     await game.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
-    if (await game.isVisible()) await page.keyboard.press('Escape');
+    // The favourite's page, under the first-game gift and the page's own pop-ups.
+    if (await game.isVisible()) await leaveFavouritePage(page);
   }
   await page.waitForTimeout(1000);
   await closeLobbyPopUps(page);

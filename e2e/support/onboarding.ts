@@ -132,3 +132,40 @@ export async function backToLobby(page: Page): Promise<void> {
   if (reopened) await leaveFavouritePage(page);
   await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
 }
+
+/**
+ * `takeNewPlayerPopUps` for walks that take the first-game gift where they expect it
+ * (`passOnboarding`, `leaveFavouritePage`, `backToLobby`). A handler that pressed "AMAZING" itself
+ * would take the button from under such an explicit press, which then waits for it in vain; here the
+ * gift's handler only closes the goals bar's explanation when that stands over the gift, and the
+ * explanation's handler gives up quietly when the sheet went by itself. `{ explanation: false }`
+ * leaves the explanation to a walk that looks at it.
+ */
+export async function steadyNewPlayerPopUps(page: Page, options: { explanation?: boolean } = {}): Promise<void> {
+  await takeNewPlayerPopUps(page);
+  const great = page.getByRole('button', { name: 'GREAT', exact: true });
+  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true });
+  const gift = page.getByTestId('first-game-gift');
+  // The same locators as the ones registered before (there or by an earlier call), so their handlers go.
+  await page.removeLocatorHandler(gift);
+  await page.removeLocatorHandler(explanation);
+  const closeExplanation = async () => {
+    if (!(await explanation.first().isVisible())) return;
+    await explanation
+      .first()
+      .getByRole('button', { name: 'GREAT', exact: true })
+      .click({ timeout: 2_000 })
+      .catch(() => undefined);
+  };
+  await page.addLocatorHandler(
+    gift,
+    async () => {
+      await closeExplanation();
+      // The interrupted press or wait goes on; a short pause keeps this from spinning.
+      await page.waitForTimeout(200);
+    },
+    { noWaitAfter: true },
+  );
+  if (options.explanation === false) return;
+  await page.addLocatorHandler(explanation, closeExplanation, { noWaitAfter: true });
+}
