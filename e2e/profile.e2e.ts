@@ -115,8 +115,19 @@ async function pastStartUp(page: Page): Promise<void> {
     await page.getByRole('tablist').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     const game = page.getByTestId('screen-ProductView');
     await game.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
-    // The favourite's page, under the first-game gift and the page's own pop-ups.
-    if (await game.isVisible()) await leaveFavouritePage(page);
+    if (await game.isVisible()) {
+      // The lobby's start-up pop-ups (the tracker) may stand over the first-game gift.
+      const tracker = page.getByTestId('mission-tracker-row').filter({ visible: true }).first();
+      if (
+        await tracker.waitFor({ timeout: 3_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        await closeLobbyPopUps(page);
+      // The favourite's page, under the first-game gift and the page's own pop-ups.
+      await leaveFavouritePage(page);
+    }
   }
   await page.waitForTimeout(1000);
   await closeLobbyPopUps(page);
@@ -134,8 +145,9 @@ async function expectMemberProfile(page: Page, name: string): Promise<void> {
 
 describe('the choice between the guest and an existing account', () => {
   it('on a second device: one exists check, the lobby sheet with both accounts, Cancel, Confirm as X', async () => {
-    // The account's first loads may ask for its games before its registration has landed.
-    app.allowConsoleErrors(/all\/identified/);
+    // The account's first loads may ask for its games and gift cards before its registration has
+    // landed; the client then checks the connection against the service's root.
+    app.allowConsoleErrors(/all\/identified|\/api\/giftcard\/\)|\/api\/ecoGiftCard\/giftCards\)|404 .*\/api\)$/);
     // First device: X signs in through the app, registers, logs out.
     const email = freshEmail('xavier');
     const { sub } = await pool.createAccount({ email, password: PASSWORD, nickname: 'Xavier' });
