@@ -133,13 +133,18 @@ export async function backToLobby(page: Page): Promise<void> {
   await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
 }
 
+/** How long a gift stands in a walk's way before the steady handler takes it itself. */
+const STRAY_GIFT_MS = 8_000;
+const STRAY_GIFT_GAP_MS = 2_000;
+
 /**
  * `takeNewPlayerPopUps` for walks that take the first-game gift where they expect it
  * (`passOnboarding`, `leaveFavouritePage`, `backToLobby`). A handler that pressed "AMAZING" itself
  * would take the button from under such an explicit press, which then waits for it in vain; here the
- * gift's handler only closes the goals bar's explanation when that stands over the gift, and the
- * explanation's handler gives up quietly when the sheet went by itself. `{ explanation: false }`
- * leaves the explanation to a walk that looks at it.
+ * gift's handler closes the goals bar's explanation when that stands over the gift, and takes the
+ * gift only when it has stood in the way for a while (a gift no walk expected, as after a reload
+ * before it was taken). The explanation's handler gives up quietly when the sheet went by itself.
+ * `{ explanation: false }` leaves the explanation to a walk that looks at it.
  */
 export async function steadyNewPlayerPopUps(page: Page, options: { explanation?: boolean } = {}): Promise<void> {
   await takeNewPlayerPopUps(page);
@@ -157,10 +162,23 @@ export async function steadyNewPlayerPopUps(page: Page, options: { explanation?:
       .click({ timeout: 2_000 })
       .catch(() => undefined);
   };
+  // When the gift in the way was first met, and last; a gap means another gift.
+  let firstMet = 0;
+  let lastMet = 0;
   await page.addLocatorHandler(
     gift,
-    async () => {
+    async (shown) => {
+      const now = Date.now();
+      if (now - lastMet > STRAY_GIFT_GAP_MS) firstMet = now;
+      lastMet = now;
       await closeExplanation();
+      if (now - firstMet > STRAY_GIFT_MS) {
+        await shown
+          .getByRole('button', { name: 'AMAZING', exact: true })
+          .click({ timeout: 2_000 })
+          .catch(() => undefined);
+        return;
+      }
       // The interrupted press or wait goes on; a short pause keeps this from spinning.
       await page.waitForTimeout(200);
     },
