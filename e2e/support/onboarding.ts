@@ -159,7 +159,7 @@ export async function steadyNewPlayerPopUps(page: Page, options: { explanation?:
     await explanation
       .first()
       .getByRole('button', { name: 'GREAT', exact: true })
-      .click({ timeout: 2_000 })
+      .click({ timeout: 1_000 })
       .catch(() => undefined);
   };
   // When the gift in the way was first met, and last; a gap means another gift.
@@ -168,19 +168,22 @@ export async function steadyNewPlayerPopUps(page: Page, options: { explanation?:
   await page.addLocatorHandler(
     gift,
     async (shown) => {
-      const now = Date.now();
-      if (now - lastMet > STRAY_GIFT_GAP_MS) firstMet = now;
-      lastMet = now;
-      await closeExplanation();
-      if (now - firstMet > STRAY_GIFT_MS) {
-        await shown
-          .getByRole('button', { name: 'AMAZING', exact: true })
-          .click({ timeout: 2_000 })
-          .catch(() => undefined);
-        return;
+      if (Date.now() - lastMet > STRAY_GIFT_GAP_MS) firstMet = Date.now();
+      try {
+        // An explanation under the gift cannot be pressed; that costs a second, not the walk.
+        await closeExplanation();
+        if (Date.now() - firstMet > STRAY_GIFT_MS) {
+          await shown
+            .getByRole('button', { name: 'AMAZING', exact: true })
+            .click({ timeout: 2_000 })
+            .catch(() => undefined);
+          return;
+        }
+        // The interrupted press or wait goes on; a short pause keeps this from spinning.
+        await page.waitForTimeout(200);
+      } finally {
+        lastMet = Date.now();
       }
-      // The interrupted press or wait goes on; a short pause keeps this from spinning.
-      await page.waitForTimeout(200);
     },
     { noWaitAfter: true },
   );
