@@ -18,7 +18,8 @@ interface KeptPurchase {
 async function reachTabs(page: Page): Promise<void> {
   const choose = page.getByTestId('screen-ChooseGame');
   const tabs = page.getByRole('tablist');
-  await Promise.race([choose.waitFor({ timeout: 20_000 }), tabs.waitFor({ timeout: 20_000 })]);
+  // One wait for either: a losing wait left running would meet the new player's pop-ups on its own.
+  await choose.or(tabs).first().waitFor({ timeout: 20_000 });
   if (await choose.isVisible()) {
     await steadyNewPlayerPopUps(page);
     await passOnboarding(page);
