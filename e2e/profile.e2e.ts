@@ -118,13 +118,11 @@ async function pastStartUp(page: Page): Promise<void> {
     if (await game.isVisible()) {
       // The lobby's start-up pop-ups (the tracker) may stand over the first-game gift.
       const tracker = page.getByTestId('mission-tracker-row').filter({ visible: true }).first();
-      if (
-        await tracker.waitFor({ timeout: 3_000 }).then(
-          () => true,
-          () => false,
-        )
-      )
-        await closeLobbyPopUps(page);
+      const trackerShown = await tracker.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (trackerShown) await closeLobbyPopUps(page);
       // The favourite's page, under the first-game gift and the page's own pop-ups.
       await leaveFavouritePage(page);
     }

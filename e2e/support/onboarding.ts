@@ -152,8 +152,8 @@ export async function steadyNewPlayerPopUps(page: Page, options: { explanation?:
   const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true });
   const gift = page.getByTestId('first-game-gift');
   // The same locators as the ones registered before (there or by an earlier call), so their handlers go.
-  await page.removeLocatorHandler(gift);
-  await page.removeLocatorHandler(explanation);
+  for (const registered of [gift, explanation, gift.first(), explanation.first()])
+    await page.removeLocatorHandler(registered);
   const closeExplanation = async () => {
     if (!(await explanation.first().isVisible())) return;
     await explanation
@@ -165,8 +165,9 @@ export async function steadyNewPlayerPopUps(page: Page, options: { explanation?:
   // When the gift in the way was first met, and last; a gap means another gift.
   let firstMet = 0;
   let lastMet = 0;
+  // Playwright checks a handler's locator strictly: two headers may explain themselves at once.
   await page.addLocatorHandler(
-    gift,
+    gift.first(),
     async (shown) => {
       if (Date.now() - lastMet > STRAY_GIFT_GAP_MS) firstMet = Date.now();
       try {
@@ -188,5 +189,5 @@ export async function steadyNewPlayerPopUps(page: Page, options: { explanation?:
     { noWaitAfter: true },
   );
   if (options.explanation === false) return;
-  await page.addLocatorHandler(explanation, closeExplanation, { noWaitAfter: true });
+  await page.addLocatorHandler(explanation.first(), closeExplanation, { noWaitAfter: true });
 }
