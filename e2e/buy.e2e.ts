@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import { backToLobby, closeLobbyPopUps, passOnboarding, steadyNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -18,9 +18,12 @@ interface KeptPurchase {
 async function reachTabs(page: Page): Promise<void> {
   const choose = page.getByTestId('screen-ChooseGame');
   const tabs = page.getByRole('tablist');
-  await Promise.race([choose.waitFor({ timeout: 20_000 }), tabs.waitFor({ timeout: 20_000 })]);
-  if (await choose.isVisible()) await passOnboarding(page);
-  else await closeLobbyPopUps(page);
+  // One wait for either: a losing wait left running would meet the new player's pop-ups on its own.
+  await choose.or(tabs).first().waitFor({ timeout: 20_000 });
+  if (await choose.isVisible()) {
+    await steadyNewPlayerPopUps(page);
+    await passOnboarding(page);
+  } else await closeLobbyPopUps(page);
 }
 
 /** Reloads the app with no daily bonus due, so the start goes straight to the tabs and moves no credits. */
@@ -130,6 +133,8 @@ describe('the Buy tab', () => {
     await success.getByText('Great!').click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
     await expect.poll(() => creditPill(page, 'BuyCredits').textContent()).toBe('1,750');
+    // The go-home reopens the favourite's page in the process of the on-boarding choice.
+    await backToLobby(page);
     await closeLobbyPopUps(page);
 
     await page.getByRole('tab', { name: 'Buy' }).click();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, leaveFavouritePage, passOnboarding, steadyNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -65,6 +65,7 @@ async function guestOnProfile(page?: Page): Promise<Page> {
   // No live-ops pop-up over the lobby's sheet.
   await app.api.status(200, { path: '/api/liveOps/popup', body: [] });
   const opened = page ?? (await app.open('/'));
+  await steadyNewPlayerPopUps(opened);
   await passOnboarding(opened);
   await opened.getByRole('tab', { name: 'Profile' }).click();
   await visible(opened, 'More Options').waitFor();
@@ -114,7 +115,17 @@ async function pastStartUp(page: Page): Promise<void> {
     await page.getByRole('tablist').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
     const game = page.getByTestId('screen-ProductView');
     await game.waitFor({ state: 'visible', timeout: 10_000 }).catch(() => undefined);
-    if (await game.isVisible()) await page.keyboard.press('Escape');
+    if (await game.isVisible()) {
+      // The lobby's start-up pop-ups (the tracker) may stand over the first-game gift.
+      const tracker = page.getByTestId('mission-tracker-row').filter({ visible: true }).first();
+      const trackerShown = await tracker.waitFor({ timeout: 3_000 }).then(
+        () => true,
+        () => false,
+      );
+      if (trackerShown) await closeLobbyPopUps(page);
+      // The favourite's page, under the first-game gift and the page's own pop-ups.
+      await leaveFavouritePage(page);
+    }
   }
   await page.waitForTimeout(1000);
   await closeLobbyPopUps(page);
@@ -132,8 +143,9 @@ async function expectMemberProfile(page: Page, name: string): Promise<void> {
 
 describe('the choice between the guest and an existing account', () => {
   it('on a second device: one exists check, the lobby sheet with both accounts, Cancel, Confirm as X', async () => {
-    // The account's first loads may ask for its games before its registration has landed.
-    app.allowConsoleErrors(/all\/identified/);
+    // The account's first loads may ask for its games and gift cards before its registration has
+    // landed; the client then checks the connection against the service's root.
+    app.allowConsoleErrors(/all\/identified|\/api\/giftcard\/\)|\/api\/ecoGiftCard\/giftCards\)|404 .*\/api\)$/);
     // First device: X signs in through the app, registers, logs out.
     const email = freshEmail('xavier');
     const { sub } = await pool.createAccount({ email, password: PASSWORD, nickname: 'Xavier' });

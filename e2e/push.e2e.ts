@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
-import { closeLobbyPopUps, passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, passOnboarding, steadyNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -47,6 +47,7 @@ async function settled(page: Page): Promise<void> {
 /** A guest coming back to the lobby, with the start-up pop-ups closed. */
 async function returningGuest(path = '/'): Promise<Page> {
   const page = await app.open(path);
+  await steadyNewPlayerPopUps(page);
   await passOnboarding(page);
   await noDailyBonus();
   await page.reload({ waitUntil: 'load' });
@@ -76,7 +77,10 @@ const creditAmount = async (page: Page) =>
 describe('push messages', () => {
   it('started from a Modal message: the sheet shows over the lobby, whose pop-ups begin only once it closes', async () => {
     const page = await app.open('/');
+    await steadyNewPlayerPopUps(page);
     await passOnboarding(page);
+    // This walk looks at the goals bar's explanation itself.
+    await steadyNewPlayerPopUps(page, { explanation: false });
     await noDailyBonus();
     await push(page, 'setInitial', {
       ViewType: 'Modal',
@@ -207,6 +211,7 @@ describe('the goals bar', () => {
 
   it('explains itself on a tap, and Claim on a reached goal opens the gift-card modal at its claim step', async () => {
     const page = await returningGuest();
+    await steadyNewPlayerPopUps(page, { explanation: false });
     const bar = page.getByTestId('mission-goals-progress-bar').first();
     await bar.click();
     await page
@@ -226,6 +231,13 @@ describe('the goals bar', () => {
     await settled(page);
     await app.screenshot(page, 'goals-claim-reward');
     await popUp.getByRole('button', { name: 'CLAIM' }).click();
-    await page.getByTestId('buy-gift-card-step-claim').getByText('novamart $5').waitFor({ timeout: WAIT_MS });
+    const claim = page.getByTestId('buy-gift-card-step-claim');
+    await claim.getByTestId('claim-card-0').waitFor({ timeout: WAIT_MS });
+    // The claim step offers the reached goal's cards by their pictures, none of the next goal's.
+    const pictures = await claim
+      .locator('img')
+      .evaluateAll((images) => images.map((image) => image.getAttribute('src')));
+    expect(pictures).toContain(picture('giftcards/novamart-large.png'));
+    expect(pictures.some((src) => src?.includes('bean-leaf'))).toBe(false);
   });
 });

@@ -149,3 +149,62 @@ export async function backToLobby(page: Page): Promise<void> {
   if (reopened) await leaveFavouritePage(page);
   await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
 }
+
+/** How long a gift stands in a walk's way before the steady handler takes it itself. */
+const STRAY_GIFT_MS = 8_000;
+const STRAY_GIFT_GAP_MS = 2_000;
+
+/**
+ * `takeNewPlayerPopUps` for walks that take the first-game gift where they expect it
+ * (`passOnboarding`, `leaveFavouritePage`, `backToLobby`). A handler that pressed "AMAZING" itself
+ * would take the button from under such an explicit press, which then waits for it in vain; here the
+ * gift's handler closes the goals bar's explanation when that stands over the gift, and takes the
+ * gift only when it has stood in the way for a while (a gift no walk expected, as after a reload
+ * before it was taken). The explanation's handler gives up quietly when the sheet went by itself.
+ * `{ explanation: false }` leaves the explanation to a walk that looks at it.
+ */
+export async function steadyNewPlayerPopUps(page: Page, options: { explanation?: boolean } = {}): Promise<void> {
+  await takeNewPlayerPopUps(page);
+  const great = page.getByRole('button', { name: 'GREAT', exact: true });
+  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true });
+  const gift = page.getByTestId('first-game-gift');
+  // The same locators as the ones registered before (there or by an earlier call), so their handlers go.
+  for (const registered of [gift, explanation, gift.first(), explanation.first()])
+    await page.removeLocatorHandler(registered);
+  const closeExplanation = async () => {
+    if (!(await explanation.first().isVisible())) return;
+    await explanation
+      .first()
+      .getByRole('button', { name: 'GREAT', exact: true })
+      .click({ timeout: 1_000 })
+      .catch(() => undefined);
+  };
+  // When the gift in the way was first met, and last; a gap means another gift.
+  let firstMet = 0;
+  let lastMet = 0;
+  // Playwright checks a handler's locator strictly: two headers may explain themselves at once.
+  await page.addLocatorHandler(
+    gift.first(),
+    async (shown) => {
+      if (Date.now() - lastMet > STRAY_GIFT_GAP_MS) firstMet = Date.now();
+      try {
+        // An explanation under the gift cannot be pressed; that costs a second, not the walk.
+        await closeExplanation();
+        if (Date.now() - firstMet > STRAY_GIFT_MS) {
+          await shown
+            .getByRole('button', { name: 'AMAZING', exact: true })
+            .click({ timeout: 2_000 })
+            .catch(() => undefined);
+          return;
+        }
+        // The interrupted press or wait goes on; a short pause keeps this from spinning.
+        await page.waitForTimeout(200);
+      } finally {
+        lastMet = Date.now();
+      }
+    },
+    { noWaitAfter: true },
+  );
+  if (options.explanation === false) return;
+  await page.addLocatorHandler(explanation.first(), closeExplanation, { noWaitAfter: true });
+}
