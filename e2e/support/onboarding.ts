@@ -132,3 +132,38 @@ export async function backToLobby(page: Page): Promise<void> {
   if (reopened) await leaveFavouritePage(page);
   await lobby.waitFor({ state: 'visible', timeout: WAIT_MS });
 }
+
+/**
+ * `takeNewPlayerPopUps` with a gift handler that cannot hang: the explanation may come over the
+ * gift after the handler looked for it, and a handler's own click waits for no other handler, so
+ * the gift is taken in short tries, closing the explanation before each. Call it before
+ * `passOnboarding`, which then keeps these handlers.
+ */
+export async function takeNewPlayerPopUpsSteadily(page: Page): Promise<void> {
+  if (handled.has(page)) return;
+  handled.add(page);
+  const great = page.getByRole('button', { name: 'GREAT', exact: true });
+  const explanation = page.getByTestId('progress-pop-up').filter({ has: great, visible: true });
+  const closeExplanation = async () => {
+    if (await explanation.first().isVisible())
+      await explanation
+        .first()
+        .getByRole('button', { name: 'GREAT', exact: true })
+        .click({ timeout: 2_000 })
+        .catch(() => undefined);
+  };
+  await page.addLocatorHandler(page.getByTestId('first-game-gift'), async (gift) => {
+    const amazing = gift.getByRole('button', { name: 'AMAZING', exact: true });
+    for (let attempt = 0; attempt < 20 && (await gift.isVisible()); attempt += 1) {
+      await closeExplanation();
+      if (
+        await amazing.click({ timeout: 1_000 }).then(
+          () => true,
+          () => false,
+        )
+      )
+        return;
+    }
+  });
+  await page.addLocatorHandler(explanation, closeExplanation, { noWaitAfter: true });
+}
