@@ -194,7 +194,8 @@ describe('daily bonuses', () => {
     /**
      * A new player in the lobby with no day collected yet, on a game's page, who presses Play. The
      * game is one the player is identified in, so that no identification sheet opens over the
-     * bonuses, and not the favourite, whose page stays covered until its welcome bonus is taken.
+     * bonuses; not the favourite, whose page stays covered until its welcome bonus is taken; and one
+     * with a plain game link (an attribution link fails in the browser and shows the failure sheet).
      */
     async function pressPlay(): Promise<Page> {
       const week = [50, 75, 100, 125, 150, 200, 500].map((Amount) => ({ IsClaimed: false, Amount }));
@@ -203,7 +204,7 @@ describe('daily bonuses', () => {
       await stubStorePages(page);
       await takeNewPlayerPopUpsSteadily(page);
       await passOnboarding(page);
-      await openGameFromLobby(page, 'Pixel Knights');
+      await openGameFromLobby(page, 'Shadow Arena');
       await closeGamePagePopUps(page);
       await page.getByTestId('play-app-button').click();
       await page.getByTestId('modal-DailyBonuses').waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
