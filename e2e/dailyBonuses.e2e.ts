@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import type { LoggedRequest } from './support/localApi';
 import { closeGamePagePopUps, openGameFromLobby, stubStorePages } from './support/gamePage';
-import { backToLobby, passOnboarding, takeNewPlayerPopUpsSteadily } from './support/onboarding';
+import { backToLobby, closeLobbyPopUps, passOnboarding, takeNewPlayerPopUpsSteadily } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -231,6 +231,8 @@ describe('daily bonuses', () => {
       expect(await app.api.requests({ path: CLAIM, method: 'POST' })).toHaveLength(1);
       expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Home');
 
+      // The lobby's own pop-ups come once the page is gone.
+      await closeLobbyPopUps(page);
       await openGameFromLobby(page, 'Candy Cascade');
       await page.getByTestId('screen-ProductView').getByText('Candy Cascade').first().waitFor({ state: 'visible' });
     });
