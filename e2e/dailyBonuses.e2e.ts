@@ -3,7 +3,12 @@ import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import type { LoggedRequest } from './support/localApi';
 import { closeGamePagePopUps, openGameFromLobby, stubStorePages } from './support/gamePage';
-import { backToLobby, closeLobbyPopUps, passOnboarding, takeNewPlayerPopUpsSteadily } from './support/onboarding';
+import {
+  closeLobbyPopUps,
+  leaveFavouritePage,
+  passOnboarding,
+  takeNewPlayerPopUpsSteadily,
+} from './support/onboarding';
 
 const app = createAppSession();
 
@@ -227,7 +232,12 @@ describe('daily bonuses', () => {
       await page.getByTestId('daily-bonuses-collect').click();
       await page.getByTestId('modal-DailyBonuses').waitFor({ state: 'detached', timeout: START_TIMEOUT_MS });
       // In the session of the on-boarding choice the new lobby opens the favourite's page again.
-      await backToLobby(page);
+      await page
+        .getByTestId('screen-ProductView')
+        .getByText('Nebula Drift')
+        .first()
+        .waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
+      await leaveFavouritePage(page);
       expect(await app.api.requests({ path: CLAIM, method: 'POST' })).toHaveLength(1);
       expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Home');
 
