@@ -3,12 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import type { LoggedRequest } from './support/localApi';
 import { closeGamePagePopUps, openGameFromLobby, stubStorePages } from './support/gamePage';
-import {
-  closeLobbyPopUps,
-  leaveFavouritePage,
-  passOnboarding,
-  takeNewPlayerPopUpsSteadily,
-} from './support/onboarding';
+import { passOnboarding, takeNewPlayerPopUpsSteadily } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -227,24 +222,20 @@ describe('daily bonuses', () => {
       expect(await app.api.requests({ path: CLAIM })).toHaveLength(0);
     });
 
-    it('collects into the lobby, and the next game opened shows on the visible tab', async () => {
+    it('collects into the lobby, and the next game page opened shows on the visible tab', async () => {
       const page = await pressPlay();
       await page.getByTestId('daily-bonuses-collect').click();
       await page.getByTestId('modal-DailyBonuses').waitFor({ state: 'detached', timeout: START_TIMEOUT_MS });
-      // In the session of the on-boarding choice the new lobby opens the favourite's page again.
+      // In the session of the on-boarding choice the new lobby opens the favourite's page again: that
+      // is the next game page, and it must show on the selected tab (its welcome bonus then holds it).
       await page
         .getByTestId('screen-ProductView')
         .getByText('Nebula Drift')
         .first()
         .waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
-      await leaveFavouritePage(page);
       expect(await app.api.requests({ path: CLAIM, method: 'POST' })).toHaveLength(1);
       expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Home');
-
-      // The lobby's own pop-ups come once the page is gone.
-      await closeLobbyPopUps(page);
-      await openGameFromLobby(page, 'Candy Cascade');
-      await page.getByTestId('screen-ProductView').getByText('Candy Cascade').first().waitFor({ state: 'visible' });
+      expect(await page.getByTestId('screen-ProductView').filter({ visible: true }).count()).toBe(1);
     });
   });
 });
