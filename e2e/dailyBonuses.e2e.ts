@@ -234,7 +234,8 @@ describe('daily bonuses', () => {
         .first()
         .waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
       expect(await app.api.requests({ path: CLAIM, method: 'POST' })).toHaveLength(1);
-      expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Home');
+      // The bottom tabs' Home (the game page has tabs of its own).
+      expect(await page.getByTestId('bottomTab-0').getAttribute('aria-selected')).toBe('true');
       expect(await page.getByTestId('screen-ProductView').filter({ visible: true }).count()).toBe(1);
     });
   });
