@@ -1,4 +1,3 @@
-// Waits for the lobby's game cards (another branch) to open game pages; rename to .e2e.ts once they land.
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
@@ -10,7 +9,7 @@ import {
   settled,
   stubStorePages,
 } from './support/gamePage';
-import { passOnboarding } from './support/onboarding';
+import { closeLobbyPopUps, passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -24,6 +23,7 @@ const NEW_PLAYER_CREDITS = 1250;
 async function newPlayerInLobby(): Promise<Page> {
   const page = await app.open('/');
   await stubStorePages(page);
+  await takeNewPlayerPopUps(page);
   await passOnboarding(page);
   await page.getByTestId('screen-Lobby').getByRole('button', { name: 'Candy Cascade' }).first().waitFor();
   return page;
@@ -91,6 +91,7 @@ describe('the Bundles tab', () => {
     const refreshes = (await app.api.requests(BALANCES)).filter((r) => r.seq > before);
     expect(refreshes.some((r) => r.seq > purchases[0].seq)).toBe(true);
     await page
+      .getByTestId('screen-ProductView')
       .getByTestId('credit-balance-amount')
       .getByText(/1,?150/)
       .waitFor();
@@ -101,6 +102,8 @@ describe('the Bundles tab', () => {
   });
 
   it('an answer past the time-out: the Error face at the time-out, one POST, the credits taken once', async () => {
+    // After the time-out the client asks whether the service is reachable at all.
+    app.allowConsoleErrors(/status of 404 \(Not Found\) \(http:\/\/127\.0\.0\.1:\d+\/api\)$/);
     const page = await newPlayerInLobby();
     await openBundles(page, 'Nebula Drift');
     await app.api.late(14_000, { ...PURCHASE, count: 1 });
@@ -201,11 +204,13 @@ describe('the Bundles tab', () => {
     await app.api.status(200, { ...CLAIM, body: 'InsufficientFunds', count: 1 });
     await openBundles(page, 'Nebula Drift');
     await page.getByTestId('accumulated-claim').click();
-    await page.getByTestId('balance-modal').getByText('BUY').waitFor();
+    await page.getByTestId('balance-modal').getByText('BUY', { exact: true }).waitFor();
     await settled(page);
     await app.screenshot(page, 'balance-modal');
     await page.getByTestId('balance-cancel').click();
     await page.getByTestId('product-view').waitFor({ state: 'detached' });
+    // Back in the lobby, its live ops held back while the page was open come now.
+    await closeLobbyPopUps(page);
 
     await app.api.status(200, { path: `/api/game/${CANDY_CASCADE}/coinBundles`, method: 'GET', body: [] });
     await app.api.status(200, { path: '/api/bundle/oneTimeOffers', method: 'GET', body: [] });

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import type { LoggedRequest } from './support/localApi';
 import { closeGamePagePopUps, openGameFromLobby, stubStorePages } from './support/gamePage';
-import { passOnboarding } from './support/onboarding';
+import { passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -48,6 +48,7 @@ async function openBonusScreen(
   viewport?: { width: number; height: number },
 ): Promise<Page> {
   const page = await app.open('/', viewport ? { viewport } : undefined);
+  await takeNewPlayerPopUps(page);
   await passOnboarding(page);
   const [tile] = (await asPlayer(page, '/Game/v2/onboardingGames')) as { Id: string }[];
   if (!tile) throw new Error('No on-boarding tile to choose');
@@ -190,14 +191,20 @@ describe('daily bonuses', () => {
   });
 
   describe("from a game page's Play before the first game", () => {
-    /** A new player in the lobby with no day collected yet, on a game's page, who presses Play. */
+    /**
+     * A new player in the lobby with no day collected yet, on a game's page, who presses Play. The
+     * game is one the player is identified in, so that no identification sheet opens over the
+     * bonuses; not the favourite, whose page stays covered until its welcome bonus is taken; and one
+     * with a plain game link (an attribution link fails in the browser and shows the failure sheet).
+     */
     async function pressPlay(): Promise<Page> {
       const week = [50, 75, 100, 125, 150, 200, 500].map((Amount) => ({ IsClaimed: false, Amount }));
       await app.api.status(200, { path: PROGRESS, body: week });
       const page = await app.open('/');
       await stubStorePages(page);
+      await takeNewPlayerPopUps(page);
       await passOnboarding(page);
-      await openGameFromLobby(page, 'Candy Cascade');
+      await openGameFromLobby(page, 'Shadow Arena');
       await closeGamePagePopUps(page);
       await page.getByTestId('play-app-button').click();
       await page.getByTestId('modal-DailyBonuses').waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
@@ -215,16 +222,21 @@ describe('daily bonuses', () => {
       expect(await app.api.requests({ path: CLAIM })).toHaveLength(0);
     });
 
-    it('collects into the lobby, and the next game opened shows on the visible tab', async () => {
+    it('collects into the lobby, and the next game page opened shows on the visible tab', async () => {
       const page = await pressPlay();
       await page.getByTestId('daily-bonuses-collect').click();
       await page.getByTestId('modal-DailyBonuses').waitFor({ state: 'detached', timeout: START_TIMEOUT_MS });
-      await page.getByTestId('screen-Lobby').waitFor({ state: 'visible' });
+      // In the session of the on-boarding choice the new lobby opens the favourite's page again: that
+      // is the next game page, and it must show on the selected tab (its welcome bonus then holds it).
+      await page
+        .getByTestId('screen-ProductView')
+        .getByText('Nebula Drift')
+        .first()
+        .waitFor({ state: 'visible', timeout: START_TIMEOUT_MS });
       expect(await app.api.requests({ path: CLAIM, method: 'POST' })).toHaveLength(1);
-      expect(await page.getByRole('tab', { selected: true }).getAttribute('aria-label')).toBe('Home');
-
-      await openGameFromLobby(page, 'Nebula Drift');
-      await page.getByTestId('screen-ProductView').getByText('Nebula Drift').first().waitFor({ state: 'visible' });
+      // The bottom tabs' Home (the game page has tabs of its own).
+      expect(await page.getByTestId('bottomTab-0').getAttribute('aria-selected')).toBe('true');
+      expect(await page.getByTestId('screen-ProductView').filter({ visible: true }).count()).toBe(1);
     });
   });
 });

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { closeGamePagePopUps, settled, stubStorePages } from './support/gamePage';
-import { passOnboarding } from './support/onboarding';
+import { passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 
@@ -26,6 +26,7 @@ async function requestsAfter(seq: number, filter: { path: string; method?: strin
 async function favouriteMissions(): Promise<Page> {
   const page = await app.open('/');
   await stubStorePages(page);
+  await takeNewPlayerPopUps(page);
   await passOnboarding(page);
   // Back as a returning guest, the lobby greets with the favourite's waiting reward and opens its page.
   await app.api.status(200, {

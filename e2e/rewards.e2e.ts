@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
 import { deliverLink, installApp, settled } from './support/gamePage';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
-import { passOnboarding } from './support/onboarding';
+import { passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
 const app = createAppSession();
 const pool = new IdentityPoolControls();
@@ -28,6 +28,7 @@ async function rewardsTab(): Promise<Page> {
     body: { IsEligible: false, Amount: 0, NextBonusTime: null },
   });
   const page = await app.open('/');
+  await takeNewPlayerPopUps(page);
   await passOnboarding(page);
   await page.getByRole('tab', { name: 'Rewards' }).click();
   await page.getByTestId(`gift-card-${NEBULA_CARD}`).waitFor();
@@ -63,7 +64,10 @@ async function memberOnRewards(email: string): Promise<Page> {
   await sheet.getByText('Login', { exact: true }).click();
   await page.getByTestId('screen-Lobby').waitFor({ state: 'visible', timeout: SIGN_IN_TIMEOUT_MS });
   await page.getByRole('tab', { name: 'Profile' }).click();
-  await page.getByText(email).filter({ visible: true }).waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+  // The member's own greeting and the log-out that only members have.
+  const profile = page.getByTestId('screen-Profile');
+  await profile.getByText('Hi, Ada').waitFor({ timeout: SIGN_IN_TIMEOUT_MS });
+  await profile.getByText('Log Out', { exact: true }).filter({ visible: true }).waitFor();
   await page.getByRole('tab', { name: 'Rewards' }).click();
   await page.getByTestId(`gift-card-${STREAMNEST_CARD}`).filter({ visible: true }).waitFor();
   return page;
