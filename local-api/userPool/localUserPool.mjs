@@ -2,7 +2,7 @@
 // creates the pool and its public app client on first start, reuses them later, and reads the
 // codes it "mails" from its log.
 import { spawn } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { createRequire } from 'node:module';
 import { join } from 'node:path';
@@ -84,6 +84,32 @@ export function codesInLog(text) {
     .filter((entry) => entry.code !== '');
 }
 
+/**
+ * The pending code of the account with this e-mail, as the pool keeps it in its data files. Under a
+ * busy log a delivery box can come late; the stored code is there as soon as the pool answered.
+ * @param {string} dataDir @param {string} email @returns {string | null}
+ */
+function storedCodeFor(dataDir, email) {
+  const dir = join(dataDir, '.cognito', 'db');
+  let found = null;
+  try {
+    for (const file of readdirSync(dir)) {
+      if (!file.endsWith('.json') || file === 'clients.json') continue;
+      const users = JSON.parse(readFileSync(join(dir, file), 'utf8')).Users ?? {};
+      for (const user of Object.values(users)) {
+        const mail = user.Attributes?.find((attribute) => attribute.Name === 'email')?.Value;
+        if (typeof mail !== 'string' || mail.toLowerCase() !== email.toLowerCase() || !user.ConfirmationCode) continue;
+        // Two accounts may have held the address: the one changed last asked last.
+        const changed = Date.parse(user.UserLastModifiedDate ?? '') || 0;
+        if (!found || changed >= found.changed) found = { code: String(user.ConfirmationCode), changed };
+      }
+    }
+  } catch {
+    // A file being written, or no data yet: the log's codes answer.
+  }
+  return found?.code ?? null;
+}
+
 async function ensurePool(endpoint, dataDir) {
   const idsFile = join(dataDir, 'fenmu-pool.json');
   if (existsSync(idsFile)) {
@@ -163,9 +189,11 @@ export async function startLocalUserPool({ dataDir, port, onCode }) {
       issuer: `${endpoint}/${ids.userPoolId}`,
       /** Codes mailed so far, oldest first. */
       codes,
-      /** The last code mailed to this e-mail, or null. @param {string} email */
+      /** The code this e-mail's account holds now, else the last one mailed to it, or null. @param {string} email */
       lastCodeFor: (email) =>
-        [...codes].reverse().find((entry) => entry.destination.toLowerCase() === email.toLowerCase())?.code ?? null,
+        storedCodeFor(dataDir, email) ??
+        [...codes].reverse().find((entry) => entry.destination.toLowerCase() === email.toLowerCase())?.code ??
+        null,
       close: stop,
     };
   } catch (error) {
