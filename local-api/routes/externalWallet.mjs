@@ -1,7 +1,6 @@
 import { badRequest } from '../http.mjs';
 import { playerOf } from '../data/player.mjs';
 
-const EXTERNAL_WALLET_TYPES = new Set(['Metamask']);
 
 /** @type {import('../http.mjs').Route[]} */
 export const externalWalletRoutes = [
@@ -12,7 +11,9 @@ export const externalWalletRoutes = [
     handler: (ctx) => {
       const { error, player } = playerOf(ctx);
       if (error) return error;
-      if (!EXTERNAL_WALLET_TYPES.has(player.cryptoWallet.WalletType)) {
+      // Every wallet with an address but the in-app one ("None" included) counts as outside.
+      const wallet = player.cryptoWallet;
+      if (!wallet.Address || wallet.WalletType === 'Fenmu') {
         return badRequest('The player has no external wallet');
       }
       player.cryptoWallet = { Address: null, SecurityType: 'None', WalletType: 'None' };

@@ -11,7 +11,7 @@ const DELETE_GAMER_PATH = '/gamer/deleteGamer';
  * nobody stays inside a deleted account.
  */
 export async function deleteAccount(): Promise<boolean> {
-  const response = await fenmuClient.delete(DELETE_GAMER_PATH);
+  const response = await fenmuClient.delete(DELETE_GAMER_PATH, { sendOnce: true });
   if (!response) return false;
   try {
     await identity.signOut();

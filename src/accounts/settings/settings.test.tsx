@@ -138,6 +138,15 @@ describe('account deletion', () => {
     expect(http.sent('DELETE', '/gamer/deleteGamer')).toHaveLength(1);
   });
 
+  it('sends the DELETE once even when its answer would be retried elsewhere', async () => {
+    http.on('DELETE', '/gamer/deleteGamer', ok({ message: 'Gamer not found' }, 404));
+    await open(PersonalInfo, NavigationMap.PersonalInfo);
+    fireEvent.click(screen.getByText('Delete Account'));
+    fireEvent.click(confirmSheet().getByText('Confirm'));
+    await screen.findByText('Delete Account Error');
+    expect(http.sent('DELETE', '/gamer/deleteGamer')).toHaveLength(1);
+  });
+
   it.each([
     ['the identity signs out', false],
     ['the identity sign-out fails', true],

@@ -233,6 +233,31 @@ describe('SignUpModal, from sign-up to a signed-in account', () => {
   });
 });
 
+describe('SignUpModal, left while a call runs', () => {
+  it('a sign-up answered after the sheet closed brings no code sheet back', async () => {
+    let answer: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    vi.spyOn(identity, 'signUp').mockImplementation(async () => {
+      await held;
+      return { userConfirmed: false } as never;
+    });
+    const props = { withTextFields: true, onClose: vi.fn(), onCloseMultipleModal: vi.fn() };
+    const { rerender } = render(<SignUpModal isVisible {...props} />);
+    fillNewPlayer();
+    await press(signUpSheet(), 'Sign Up');
+    await waitFor(() => expect(identity.signUp).toHaveBeenCalledTimes(1));
+    rerender(<SignUpModal isVisible={false} {...props} />);
+    await act(async () => answer());
+    rerender(<SignUpModal isVisible {...props} />);
+    await waitFor(() => expect(signUpSheet().getByPlaceholderText('Username', { exact: true })).toBeTruthy());
+    expect(
+      screen.queryAllByTestId('sign-up-code-sheet').filter((node) => node.textContent?.includes('6 Digits')),
+    ).toEqual([]);
+  });
+});
+
 describe('SignUpModal, its faces and links', () => {
   it('without text fields shows only the header, the social buttons and "Back To Login"', () => {
     const { onClose } = open({ withTextFields: false });

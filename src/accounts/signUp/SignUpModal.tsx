@@ -93,7 +93,10 @@ export function SignUpModal({
   const { reset: resetForm } = form;
   const { reset: resetCodeForm } = codeForm;
 
+  // Counts the times the flow was left: a call still running from an earlier round goes no further.
+  const round = useRef(0);
   const forgetAccount = () => {
+    round.current += 1;
     kept.current = null;
     confirmedName.current = null;
   };
@@ -106,8 +109,7 @@ export function SignUpModal({
       FbLogScreenView('SignUp');
       return;
     }
-    kept.current = null;
-    confirmedName.current = null;
+    forgetAccount();
     setCodeShown(false);
     resetForm(EMPTY_SIGN_UP);
   }, [isVisible, resetForm]);
@@ -135,8 +137,9 @@ export function SignUpModal({
         return;
       }
       const record = signUpRecord(username, email, password);
+      const started = round.current;
       await identity.signUp(record);
-      if (!mounted.current) return;
+      if (!mounted.current || started !== round.current) return;
       FbLogEvent(FbEvents.signUpSuccessNotConfirmed);
       kept.current = { username: record.username, email, password };
       confirmedName.current = null;
@@ -161,9 +164,12 @@ export function SignUpModal({
     setResendText(resendCode);
     setResent(false);
     FbLogEvent(FbEvents.signUpConfirmClicked);
+    const started = round.current;
     try {
       if (confirmedName.current !== account.username) {
         await identity.confirmSignUp({ username: account.username, code, forceAliasCreation: true });
+        // Left meanwhile: the dropped password signs nobody in.
+        if (started !== round.current) return;
         confirmedName.current = account.username;
         FbLogEvent(FbEvents.signUpConfirmSuccess);
       }
@@ -176,7 +182,8 @@ export function SignUpModal({
       onCloseMultipleModal();
       FbLogEvent(FbEvents.signUpSuccessConversion);
     } catch (error) {
-      if (mounted.current) setErrorText(reportIdentityFailure(IdentityForm.ConfirmCode, error));
+      if (mounted.current && started === round.current)
+        setErrorText(reportIdentityFailure(IdentityForm.ConfirmCode, error));
     } finally {
       busy.current = false;
     }

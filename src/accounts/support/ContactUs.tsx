@@ -84,13 +84,17 @@ function ContactUsView({ componentId }: NavigationComponentProps) {
     sending.current = true;
     FbLogEvent(FbEvents.homeContactUs);
     try {
-      const response = await fenmuClient.post<unknown>(CONTACT_PATH, {
-        UserShortId: gamerStore.gamerProfile?.UserShortId ?? undefined,
-        Version: appInfo.version,
-        topic,
-        message,
-        email,
-      });
+      const response = await fenmuClient.post<unknown>(
+        CONTACT_PATH,
+        {
+          UserShortId: gamerStore.gamerProfile?.UserShortId ?? undefined,
+          Version: appInfo.version,
+          topic,
+          message,
+          email,
+        },
+        { sendOnce: true },
+      );
       const ok = response?.status === 200 && hasContent(response.data);
       sent.current = ok;
       if (mounted.current) setResult(ok ? SENT : SEND_FAILED);

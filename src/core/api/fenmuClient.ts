@@ -26,6 +26,8 @@ export interface RequestOptions {
    * the answer, so nothing is ever paid or granted twice.
    */
   movesMoney?: boolean;
+  /** The request does what cannot be taken back (a deletion, a message sent): sent exactly once too. */
+  sendOnce?: boolean;
 }
 
 /** What a completed call hands its caller. */
@@ -58,7 +60,7 @@ type AttemptDecision =
   | 'stopQuiet'; // ends at once, no overlay (400, 500)
 
 function attemptRuleOf(method: SendableMethod, path: string, options: RequestOptions | undefined): AttemptRule {
-  if (options?.movesMoney) return 'once';
+  if (options?.movesMoney || options?.sendOnce) return 'once';
   if (method !== HttpMethod.POST) return 'repeat';
   const normalized = path.startsWith('/') ? path : `/${path}`;
   return REPEATABLE_POSTS.has(normalized) ? 'repeat' : 'guarded';

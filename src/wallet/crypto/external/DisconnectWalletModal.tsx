@@ -47,15 +47,16 @@ export const DisconnectWalletModal = observer(function DisconnectWalletModal({
     } catch (error) {
       captureException({ message: 'Disconnect wallet error', error });
     } finally {
-      running.current = false;
-      setIsRunning(false);
       setIsLoading(false);
     }
     if (cryptoWallet.address) {
+      running.current = false;
+      setIsRunning(false);
       onClose();
       setIsFailureShown(true);
       return;
     }
+    // Done: the buttons stay off while the app goes home, so no second request leaves.
     await goToLobbyAfterConnection();
   };
 

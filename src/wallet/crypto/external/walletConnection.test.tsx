@@ -135,6 +135,31 @@ describe('the connection procedure', { timeout: 20_000 }, () => {
     }
   });
 
+  it('after a refused save, a Retry left without an answer fails again on the return to the app', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      http.on('PUT', SAVE, FAILED);
+      await pressProvider();
+      await act(async () => walletConnectorFake.answer([FIRST]));
+      await screen.findByText('Something went wrong');
+      act(() => {
+        vi.advanceTimersByTime(3000);
+      });
+      await act(async () => {
+        fireEvent.click(screen.getByRole('button', { name: 'Retry' }));
+      });
+      await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
+      act(() => appStateFake.set('background'));
+      act(() => appStateFake.set('active'));
+      // The first try's address says nothing of this one.
+      expect(await screen.findByText('Something went wrong')).toBeTruthy();
+      expect(loading()).toBe('false');
+      expect(http.sent('PUT', SAVE)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('closing the success takes the player to the lobby tab', async () => {
     await pressProvider();
     await act(async () => walletConnectorFake.answer([FIRST]));

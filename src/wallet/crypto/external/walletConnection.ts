@@ -75,6 +75,8 @@ export function useWalletConnection(isLoading: boolean, setIsLoading: (flag: boo
       if (saving.current) return;
       const run = ++lastRun.current;
       const current = () => mounted.current && run === lastRun.current;
+      // An address from an earlier try says nothing of this one.
+      addressRef.current = '';
       setIsLoading(true);
       setSelectedProvider(provider);
       try {
