@@ -1,7 +1,6 @@
 import { badRequest } from '../http.mjs';
 import { playerOf } from '../data/player.mjs';
 
-
 /** @type {import('../http.mjs').Route[]} */
 export const externalWalletRoutes = [
   {
