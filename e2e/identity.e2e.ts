@@ -1,6 +1,7 @@
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, inject, it } from 'vitest';
 import { createAppSession } from './support/browser';
+import { analyticsEvents, consoleLines, expectNoSecrets } from './support/identityWalk';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
 import { closeLobbyPopUps, passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
@@ -10,38 +11,10 @@ const pool = new IdentityPoolControls();
 const PASSWORD = 'Passw0rd1';
 const SIGN_IN_TIMEOUT_MS = 30_000;
 
-interface AnalyticsRecord {
-  kind: string;
-  name?: string;
-  params?: Record<string, unknown>;
-}
-
 /** Lets a sheet finish sliding in before a screenshot. */
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(700);
   await app.screenshot(page, name);
-}
-
-/** Every console line of the page, to check that none carries a secret. */
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
-  return lines;
-}
-
-function expectNoSecrets(lines: readonly string[], secrets: readonly string[]): void {
-  for (const secret of secrets.filter(Boolean)) {
-    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-  }
-  // No JWT of any kind either.
-  expect(lines.filter((line) => /eyJ[\w-]{10,}\.[\w-]{10,}/.test(line))).toEqual([]);
-}
-
-async function analyticsEvents(page: Page, name: string): Promise<AnalyticsRecord[]> {
-  const records = await page.evaluate(() =>
-    (window as unknown as { __fenmuAnalytics: { read(): AnalyticsRecord[] } }).__fenmuAnalytics.read(),
-  );
-  return records.filter((record) => record.kind === 'event' && record.name === name);
 }
 
 function payloadOf(token: string): Record<string, unknown> {

@@ -1,6 +1,7 @@
-import type { ConsoleMessage, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { createAppSession } from './support/browser';
+import { analyticsEvents, consoleLines, expectNoSecrets } from './support/identityWalk';
 import { IdentityPoolControls, freshEmail } from './support/identityPool';
 import { passOnboarding, takeNewPlayerPopUps } from './support/onboarding';
 
@@ -10,35 +11,9 @@ const pool = new IdentityPoolControls();
 const PASSWORD = 'Passw0rd1';
 const SIGN_IN_TIMEOUT_MS = 30_000;
 
-interface AnalyticsRecord {
-  kind: string;
-  name?: string;
-  params?: Record<string, unknown>;
-}
-
 async function shoot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(500);
   await app.screenshot(page, name);
-}
-
-function consoleLines(page: Page): string[] {
-  const lines: string[] = [];
-  page.on('console', (message: ConsoleMessage) => lines.push(message.text()));
-  return lines;
-}
-
-function expectNoSecrets(lines: readonly string[], secrets: readonly string[]): void {
-  for (const secret of secrets.filter(Boolean)) {
-    expect(lines.filter((line) => line.includes(secret))).toEqual([]);
-  }
-  expect(lines.filter((line) => /eyJ[\w-]{10,}\.[\w-]{10,}/.test(line))).toEqual([]);
-}
-
-async function analyticsEvents(page: Page, name: string): Promise<AnalyticsRecord[]> {
-  const records = await page.evaluate(() =>
-    (window as unknown as { __fenmuAnalytics: { read(): AnalyticsRecord[] } }).__fenmuAnalytics.read(),
-  );
-  return records.filter((record) => record.kind === 'event' && record.name === name);
 }
 
 /** Calls of one operation naming one of these accounts (other test files share the pool). */
